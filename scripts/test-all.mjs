@@ -1,0 +1,53 @@
+// Runs every check in order and prints one closing line summed over the runners.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, mkdirSync, existsSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) console.log(`--- ${label} exited with ${r.status ?? r.signal}`);
+  return r.status === 0;
+}
+
+function countVitest(file) {
+  if (!existsSync(file)) return false;
+  const j = JSON.parse(readFileSync(file, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+  return true;
+}
+
+function countPlaywright(file) {
+  if (!existsSync(file)) return false;
+  const s = JSON.parse(readFileSync(file, 'utf8')).stats;
+  passed += s.expected + s.flaky;
+  failed += s.unexpected;
+  return true;
+}
+
+if (!run('typecheck', 'npx', ['tsc', '-b'])) broken = true;
+if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
+
+for (const project of ['node', 'browser']) {
+  const out = `test-results/vitest-${project}.json`;
+  const ok = run(`vitest ${project}`, 'npx', [
+    'vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile=${out}`,
+  ]);
+  if (!countVitest(out) || !ok) broken = broken || !ok;
+}
+
+// The e2e build talks to local stand-ins: a crash-report receiver on loopback.
+const e2eEnv = { VITE_CRASH_DSN: 'http://e2epublickey@127.0.0.1:4391/7' };
+if (run('build for e2e', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], e2eEnv)) {
+  const ok = run('playwright', 'npx', ['playwright', 'test']);
+  if (!countPlaywright('test-results/e2e.json') || !ok) broken = broken || !ok;
+} else broken = true;
+
+if (broken && failed === 0) failed = 1; // a broken step counts as a failure
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,127 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { playwright } from '@vitest/browser-playwright';
+import { settingsDefaults, type SettingName } from './src/app/settings-defaults';
+import { chromiumPath } from './scripts/chromium-path';
+
+function originOf(url: string): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The Content-Security-Policy of every response, built from the build's settings. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const setting = (name: SettingName): string => env[name] ?? settingsDefaults[name];
+  const connect = [
+    "'self'",
+    originOf(setting('VITE_BUILDER_SERVER_ORIGIN')),
+    originOf(setting('VITE_CRASH_DSN')),
+    originOf(setting('VITE_ANALYTICS_URL')),
+  ].filter((v): v is string => v !== null);
+  const frames = ["'self'", originOf(setting('VITE_PRIVACY_POLICY_URL'))].filter(
+    (v): v is string => v !== null,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    `frame-src ${[...new Set(frames)].join(' ')}`,
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Writes the production headers file next to the built app. */
+function headersFile(csp: string): Plugin {
+  return {
+    name: 'headers-file',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n  Content-Security-Policy: ${csp}\n` });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+  const csp = contentSecurityPolicy(env);
+  return {
+    plugins: [
+      react(),
+      headersFile(csp),
+      VitePWA({
+        injectRegister: null,
+        strategies: 'injectManifest',
+        srcDir: 'src/sw',
+        filename: 'sw.ts',
+        manifest: {
+          name: 'Marvoo Vale Vovivu Zevi',
+          short_name: 'Marvoo Vale',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#f0b82b',
+          background_color: '#f1f7f5',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        injectManifest: {
+          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+          // Gallery pictures are cached by the app's own image cache once viewed.
+          globIgnores: ['downloaded_assets/photogallery_*/file_*', '_headers'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+    build: { target: 'es2022', sourcemap: true },
+    preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': csp } },
+    server: { headers: { 'Content-Security-Policy': csp.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") } },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['src/**/*.browser.test.{ts,tsx}'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            },
+          },
+        },
+      ],
+    },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}
