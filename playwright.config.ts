@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
+import buildEnv from './e2e/build-env.json' with { type: 'json' };
 
 /** Port of the e2e preview server; `npm start` keeps 4173 for people. */
 export const E2E_PORT = 4174;
@@ -25,6 +26,8 @@ export default defineConfig({
     command: `npx vite preview --port ${E2E_PORT} --strictPort --outDir dist-e2e`,
     port: E2E_PORT,
     reuseExistingServer: false,
+    // The preview's CSP must allow the same stand-ins the e2e build talks to.
+    env: { ...buildEnv },
     timeout: 60_000,
   },
 });

@@ -38,7 +38,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
+    // The app frames its own guide pages; nobody else may frame any of it.
+    "frame-ancestors 'self'",
   ].join('; ');
 }
 

@@ -30,6 +30,7 @@ function countPlaywright(file) {
   return true;
 }
 
+if (!run('assets', 'node', ['scripts/generate-assets.mjs'])) broken = true;
 if (!run('typecheck', 'npx', ['tsc', '-b'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) broken = true;
 
@@ -41,8 +42,8 @@ for (const project of ['node', 'browser']) {
   if (!countVitest(out) || !ok) broken = broken || !ok;
 }
 
-// The e2e build talks to local stand-ins: a crash-report receiver on loopback.
-const e2eEnv = { VITE_CRASH_DSN: 'http://e2epublickey@127.0.0.1:4391/7' };
+// The e2e build talks to local stand-ins (a crash-report receiver on loopback).
+const e2eEnv = JSON.parse(readFileSync('e2e/build-env.json', 'utf8'));
 if (run('build for e2e', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], e2eEnv)) {
   const ok = run('playwright', 'npx', ['playwright', 'test']);
   if (!countPlaywright('test-results/e2e.json') || !ok) broken = broken || !ok;

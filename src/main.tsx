@@ -1,4 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import './app/app.css';
+import { captureLaunchScreenClock } from './app/launch-screen';
+import { main } from './app/start-up';
+import { registerServiceWorker } from './platform/service-worker';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Marvoo Vale Vovivu Zevi</p>);
+captureLaunchScreenClock();
+main();
+registerServiceWorker();

@@ -1,0 +1,106 @@
+import { createServer, type Server } from 'node:http';
+import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
+import buildEnv from './build-env.json' with { type: 'json' };
+
+interface CrashEvent {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
+}
+
+// One receiver for the whole file: the build's crash endpoint is a fixed loopback address.
+test.describe.configure({ mode: 'serial' });
+
+const port = Number(new URL(buildEnv.VITE_CRASH_DSN).port);
+let receiver: Server;
+let events: CrashEvent[] = [];
+
+test.beforeAll(async () => {
+  receiver = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      // An envelope: a header line, then item header / payload line pairs.
+      const lines = body.split('\n').filter((l) => l.trim() !== '');
+      for (let i = 1; i + 1 < lines.length; i += 2) {
+        const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+        if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as CrashEvent);
+      }
+      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
+      res.end('{}');
+    });
+  });
+  await new Promise<void>((resolve) => receiver.listen(port, '127.0.0.1', resolve));
+});
+
+test.afterAll(async () => {
+  await new Promise((resolve) => receiver.close(resolve));
+});
+
+test.beforeEach(() => {
+  events = [];
+});
+
+const withMessage = (message: string) =>
+  events.filter((e) => e.exception?.values?.some((v) => v.value?.includes(message)));
+
+function expectReported(message: string) {
+  const found = withMessage(message);
+  expect(found).toHaveLength(1);
+  const event = found[0] ?? {};
+  expect(event.release).toBe('com.marvoo.vale.vovivu.zevi+1.0.0+1004@2.0.10');
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.10',
+    appId: 'com.marvoo.vale.vovivu.zevi',
+    appVersion: '1.0.0',
+    versionCode: '1004',
+  });
+  expect(event.user?.id).toBeTruthy();
+  expect(event.exception?.values?.[0]?.stacktrace?.frames?.length ?? 0).toBeGreaterThan(0);
+}
+
+test('an error thrown in a timer and a rejection nobody awaits are each reported once', async ({ page, server }) => {
+  await openApp(page, server);
+  await expectTopRoute(page, START_ROUTE);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('timer went wrong');
+    }, 0);
+    void Promise.reject(new Error('promise went wrong'));
+  });
+  await expect.poll(() => withMessage('timer went wrong').length).toBe(1);
+  await expect.poll(() => withMessage('promise went wrong').length).toBe(1);
+  await page.waitForTimeout(500);
+  expectReported('timer went wrong');
+  expectReported('promise went wrong');
+});
+
+test('an error during start-up is reported and the app still starts', async ({ page, server }) => {
+  await page.addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the storage as `this` below
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key.includes('FIREBASE_ANALYTICS_ENABLED')) throw new Error('storage unreadable at start-up');
+      return getItem.call(this, key);
+    };
+  });
+  await openApp(page, server);
+  await expectTopRoute(page, START_ROUTE);
+  await expect.poll(() => withMessage('storage unreadable at start-up').length).toBe(1);
+  await page.waitForTimeout(500);
+  expectReported('storage unreadable at start-up');
+});
+
+test('a crash endpoint that fails does not break the app', async ({ page, server }) => {
+  await page.route(`http://127.0.0.1:${String(port)}/**`, (route) => route.abort('connectionrefused'));
+  await openApp(page, server);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('nobody hears this');
+    }, 0);
+  });
+  await expectTopRoute(page, START_ROUTE);
+  await page.getByRole('button').first().click();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});

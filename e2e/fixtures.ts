@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const START_ROUTE = '/dashboard_1623831465_c4be49159d';
+export const MAIN_ROUTE = '/dashboard_1623834857_78bdaa8695';
+export const SERVER_ORIGIN = 'https://server.corvane.example';
+
+export interface ServerStandIn {
+  /** Every request that reached the builder server, in order. */
+  requests: URL[];
+  pings(): URL[];
+  events(): URL[];
+  /** The body of the next ping replies. */
+  reply: Record<string, unknown> | string;
+}
+
+export interface AdsTestNetwork {
+  fillRate?: number;
+  loadDelayMs?: number;
+  failLoad?: boolean;
+  failShow?: boolean;
+  initDelayMs?: number;
+}
+
+/** Opens the app with the builder server answered by a stand-in; a 0 ms splash unless told. */
+export async function openApp(
+  page: Page,
+  server: ServerStandIn,
+  options: { splashMs?: number | null; ads?: AdsTestNetwork } = {},
+): Promise<void> {
+  const splashMs = options.splashMs === undefined ? 0 : options.splashMs;
+  if (splashMs !== null && typeof server.reply === 'object') {
+    server.reply = { splashDelayMin: splashMs, splashDelayMax: splashMs, ...server.reply };
+  }
+  if (options.ads) {
+    const settings = JSON.stringify(options.ads);
+    await page.addInitScript((value) => {
+      localStorage.setItem('ads-test-network', value);
+    }, settings);
+  }
+  await page.goto('/');
+}
+
+/** The route on top of the navigator (the one that is not inert). */
+export function topRoute(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+export async function expectTopRoute(page: Page, route: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+export const test = base.extend<{ server: ServerStandIn }>({
+  server: async ({ page }, provide) => {
+    const server: ServerStandIn = {
+      requests: [],
+      pings: () => server.requests.filter((u) => u.pathname === '/v3/ping/'),
+      events: () => server.requests.filter((u) => u.pathname === '/v3/event/'),
+      reply: {},
+    };
+    await page.route(`${SERVER_ORIGIN}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      server.requests.push(url);
+      const body = url.pathname === '/v3/ping/' ? server.reply : {};
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+    });
+    await provide(server);
+  },
+});
+
+export { expect };

@@ -1,0 +1,165 @@
+// Bundle sizes, Lighthouse medians and dashboard timings of the production build.
+// Writes bench/results/latest.json and prints it.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { execSync } from 'node:child_process';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = 4180;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const chrome = process.env.CHROME_PATH ?? execSync('command -v chromium').toString().trim();
+
+function sh(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kbGz = (files) => Math.round(files.reduce((n, f) => n + gzipSync(readFileSync(join('dist', f))).length, 0) / 10.24) / 100;
+
+// --- bundle sizes from the build manifest
+sh('node', ['scripts/generate-assets.mjs']);
+sh('npx', ['vite', 'build', '--manifest']);
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+function staticClosure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const imp of chunk.imports ?? []) staticClosure(imp, seen);
+  return seen;
+}
+const filesOf = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const splashFiles = filesOf(staticClosure(entryKey));
+const dashboardKey = Object.keys(manifest).find((k) => k.startsWith('src/navigation/index'));
+const dashboardFiles = dashboardKey
+  ? filesOf(staticClosure(dashboardKey)).filter((f) => !splashFiles.includes(f))
+  : [];
+const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+
+// --- serve the build
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
+  stdio: 'ignore',
+  detached: true,
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(ORIGIN)).ok) break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+// --- Lighthouse (mobile emulation, simulated slow 4G and 4x CPU slowdown)
+const { default: lighthouse } = await import('lighthouse');
+const chromeLauncher = await import('chrome-launcher');
+const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const lh = [];
+for (let i = 0; i < RUNS; i++) {
+  const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: flags });
+  try {
+    const result = await lighthouse(ORIGIN + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const a = result.lhr.audits;
+    lh.push({
+      perfScore: Math.round(result.lhr.categories.performance.score * 100),
+      fcpMs: a['first-contentful-paint'].numericValue,
+      lcpMs: a['largest-contentful-paint'].numericValue,
+      tbtMs: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+      bytes: a['total-byte-weight'].numericValue,
+    });
+  } finally {
+    await browser.kill();
+  }
+}
+const pick = (k) => Math.round(median(lh.map((r) => r[k])) * 1000) / 1000;
+
+// --- dashboard timings in a phone-sized window with 4x CPU slowdown, measured by marks in the page
+const MAIN = '/dashboard_1623834857_78bdaa8695';
+const DASH_RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 10);
+const { chromium } = await import('playwright');
+const browser = await chromium.launch({ executablePath: chrome });
+const startTap = [];
+const tapToPush = [];
+// Records performance.now() at the tap (pointerdown, capture) and at the first frame after the
+// awaited element exists.
+function measure(page, tapTarget, doneSelector) {
+  return page.evaluate(
+    ([tapSel, doneSel]) =>
+      new Promise((resolve) => {
+        let t0 = -1;
+        const target = document.querySelector(tapSel);
+        target.addEventListener('pointerdown', () => { t0 = performance.now(); }, { capture: true, once: true });
+        const check = () => {
+          if (t0 >= 0 && document.querySelector(doneSel)) {
+            requestAnimationFrame(() => resolve(performance.now() - t0));
+            return true;
+          }
+          return false;
+        };
+        const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+    [tapTarget, doneSelector],
+  );
+}
+for (let i = 0; i < DASH_RUNS; i++) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(ORIGIN + '/');
+  const startSel = '[data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] button, [data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] [role="button"]';
+  await page.locator(startSel).first().waitFor({ timeout: 20000 });
+  const tiles = measure(page, startSel, `[data-route="${MAIN}"]:not([inert]) [data-tile]`);
+  await page.locator(startSel).first().click();
+  startTap.push(await tiles);
+  const tileSel = `[data-route="${MAIN}"]:not([inert]) [data-tile] button, [data-route="${MAIN}"]:not([inert]) [data-tile] [role="button"]`;
+  await page.waitForTimeout(300);
+  const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert])`);
+  await page.locator(tileSel).first().click();
+  tapToPush.push(await pushed);
+  await context.close();
+}
+await browser.close();
+stopServer();
+
+const results = {
+  start: {
+    splashJsKbGz: kbGz(splashFiles),
+    allJsKbGz: kbGz(allJs),
+    perfScore: pick('perfScore'),
+    fcpMs: pick('fcpMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    cls: pick('cls'),
+    bytes: pick('bytes'),
+  },
+  dashboard: {
+    jsKbGz: kbGz(dashboardFiles),
+    startTapToTilesMs: Math.round(median(startTap) * 10) / 10,
+    tapToPushMs: Math.round(median(tapToPush) * 10) / 10,
+  },
+};
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2) + '\n');
+for (const [group, values] of Object.entries(results)) {
+  console.log(`\n${group}`);
+  console.table(values);
+}
+process.exit(0);

@@ -1,0 +1,34 @@
+import { getAdsSdk, type AdapterStatus, type InitializationStatus } from '../platform/ads-sdk';
+
+/** The ads SDK initialisation has been started. */
+export let adSdkRequested = false;
+/** The ads SDK has finished initialising; every ad path does nothing while this is false. */
+export let adSdkReady = false;
+
+/**
+ * Starts the SDK initialisation the first time it is asked for; later calls do nothing.
+ * The banner and interstitial unit lists ask while the content is being built, so the SDK
+ * starts well before the first frame.
+ */
+export function initAdSdkOnce(): void {
+  if (adSdkRequested) return;
+  // A failed initialisation reaches the guarded zone; readiness then stays false and no ad is requested.
+  void getAdsSdk().initialise().then(onAdSdkInitialised);
+  adSdkRequested = true;
+}
+
+export function onAdSdkInitialised(status: InitializationStatus): void {
+  for (const [name, adapter] of Object.entries(status.adapterStatuses)) logAdapterStatus(name, adapter);
+  adSdkReady = true;
+  console.log('Admob isFinished: true');
+}
+
+export function logAdapterStatus(name: string, status: AdapterStatus): void {
+  console.log('Admob adapters:');
+  console.log(`${name}::${status.description}`);
+}
+
+export function resetAdSdkReadinessForTests(): void {
+  adSdkRequested = false;
+  adSdkReady = false;
+}

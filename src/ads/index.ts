@@ -1,0 +1,10 @@
+export { initAppServices, type AppServicesOptions } from './app-services';
+export { adSdkReady, adSdkRequested, initAdSdkOnce } from './ad-sdk-readiness';
+export { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+export { AdConsent, adConsentInstance } from './ad-consent';
+export { InterstitialAdManager, interstitialAdManagerInstance } from './interstitial-ad-manager';
+export { BannerAdManager, bannerAdManagerInstance } from './banner-ad-manager';
+export { NativeAdManager, nativeAdManagerInstance } from './native-ad-manager';
+export { BannerBar } from './banner-bar';
+export { NativeAdCardView, type NativeAdCardViewProps } from './native-ad-card';
+export { resetAdsForTests } from './reset-for-tests';

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import {
+  NativeAdCard,
+  NativeAdPlacement,
+  insets,
+  type DashboardPageConfig,
+  type RemoveItemNotification,
+} from '../app/content';
+import {
+  resetTestNetworkSettings,
+  setAdsSdkForTests,
+  setTestNetworkSettings,
+  testNetworkAdsSdk,
+  type NativeAdController,
+  type NativeAdViewProps,
+} from '../platform/ads-sdk';
+import { RemoveItemContext } from '../screens/dashboard/remove-item';
+import { roundedShape } from '../theme';
+import { onAdSdkInitialised } from './ad-sdk-readiness';
+import { NativeAdUnit } from './ad-units';
+import { NativeAdCardView } from './native-ad-card';
+import { nativeAdManagerInstance } from './native-ad-manager';
+import { resetAdsForTests } from './reset-for-tests';
+
+const dashboard = (placement: NativeAdPlacement | null): DashboardPageConfig =>
+  ({ route: '/dashboard', nativeAdPlacement: placement }) as unknown as DashboardPageConfig;
+
+function card(owner: DashboardPageConfig): NativeAdCard {
+  return new NativeAdCard({
+    ownerPage: owner,
+    backgroundColor: 0x21454545,
+    columns: 5,
+    image: null,
+    rows: 3,
+    padding: insets(10, 5, 10, 5),
+    shape: roundedShape(5),
+  });
+}
+
+let views: NativeAdViewProps[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  views = [];
+  setAdsSdkForTests({
+    ...testNetworkAdsSdk,
+    NativeAdView: (props: NativeAdViewProps) => {
+      views.push(props);
+      return <testNetworkAdsSdk.NativeAdView {...props} />;
+    },
+  });
+});
+
+afterEach(() => {
+  setAdsSdkForTests(null);
+  resetTestNetworkSettings();
+  resetAdsForTests();
+  vi.restoreAllMocks();
+});
+
+async function mount(element: NativeAdCard) {
+  const removals: RemoveItemNotification[] = [];
+  const screen = await render(
+    <RemoveItemContext value={(n) => removals.push(n)}>
+      <div style={{ width: 400, height: 240 }}>
+        <NativeAdCardView element={element} page={element.ownerPage} />
+      </div>
+    </RemoveItemContext>,
+  );
+  const controllers = (): NativeAdController[] => [...new Set(views.map((v) => v.controller))];
+  return { screen, removals, controllers };
+}
+
+describe('NativeAdCardView', () => {
+  beforeEach(() => {
+    nativeAdManagerInstance().units.push(new NativeAdUnit('native-unit'));
+    onAdSdkInitialised({ adapterStatuses: {} });
+  });
+
+  it('shows a spinner while the ad loads, then the ad alone; removing the card disposes its controller', async () => {
+    setTestNetworkSettings({ loadDelayMs: 300 });
+    const element = card(dashboard(new NativeAdPlacement(['adMobNative'])));
+    const { screen, removals, controllers } = await mount(element);
+
+    await expect.element(screen.getByRole('progressbar')).toBeVisible();
+    await expect.element(screen.getByText('Test ad: native headline')).toBeVisible();
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.container.textContent).not.toContain('Ad failed to load');
+    expect(removals).toEqual([]);
+
+    const [controller, ...others] = controllers();
+    expect(others).toEqual([]);
+    const props = views.at(-1);
+    expect([props?.unitId, props?.adCount, props?.layout, controller?.nonPersonalizedAds]).toEqual([
+      'native-unit',
+      1,
+      'full',
+      true,
+    ]);
+    expect(props?.options.ratingColor).toBe('#ffffeb3b');
+
+    await screen.unmount();
+    await vi.waitFor(() => {
+      expect(controller?.disposed).toBe(true);
+    });
+  });
+
+  it('asks its grid to remove it when the ad fails before it loaded, and shows "Ad failed to load"', async () => {
+    setTestNetworkSettings({ failLoad: true, loadDelayMs: 0 });
+    const element = card(dashboard(new NativeAdPlacement(['adMobNative'])));
+    const { screen, removals } = await mount(element);
+
+    await expect.element(screen.getByText('Ad failed to load')).toBeVisible();
+    expect(removals.map((n) => n.element)).toEqual([element]);
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('ignores a failure after the ad has loaded', async () => {
+    setTestNetworkSettings({ loadDelayMs: 0 });
+    const { screen, removals, controllers } = await mount(card(dashboard(new NativeAdPlacement(['adMobNative']))));
+    await expect.element(screen.getByText('Test ad: native headline')).toBeVisible();
+
+    controllers()[0]?.reportLoadState('loadError');
+    await expect.element(screen.getByText('Test ad: native headline')).toBeVisible();
+    expect(removals).toEqual([]);
+    expect(screen.container.textContent).not.toContain('Ad failed to load');
+  });
+
+  it.each([
+    ['a dashboard without a native-ad placement', null],
+    ['a placement without the native kind', new NativeAdPlacement(['other'])],
+  ])('is a plain card on %s', async (_name, placement) => {
+    const { screen, removals } = await mount(card(dashboard(placement)));
+    const cardBox = screen.container.querySelector('.MuiCard-root');
+    expect(cardBox && getComputedStyle(cardBox).backgroundColor).toBe('rgba(69, 69, 69, 0.13)');
+    expect(screen.container.querySelector('[data-testid="native-ad-slot"]')).toBeNull();
+    expect([views, removals]).toEqual([[], []]);
+  });
+});
+
+it('shows no spinner and requests nothing while the ads SDK is not ready', async () => {
+  nativeAdManagerInstance().units.push(new NativeAdUnit('native-unit'));
+  const { screen } = await mount(card(dashboard(new NativeAdPlacement(['adMobNative']))));
+  await expect.element(screen.getByTestId('native-ad-slot')).toBeInTheDocument();
+  expect(screen.container.querySelector('[role="progressbar"]')).toBeNull();
+  expect(views).toEqual([]);
+});

@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppConfigContext, useAppConfig, type AppConfig } from './app-config';
+import { AppRouteObserver, CurrentRouteHolder } from './current-route';
+import { buildRoutesTable, initialRoute } from './routes';
+import { createHolderContext } from '../platform/state-holder-react';
+import { NavigatorHost, RouteNavigator } from '../platform/navigator';
+import { reportToZone } from '../platform/guarded-zone';
+import { toMuiTheme } from '../theme';
+import { createCrashReportNavigatorObserver } from '../services/crash-reporting';
+import { disposePingListener } from '../services/builder-server-client';
+import { startLaunchServices } from './launch-services';
+
+const CurrentRouteContext = createHolderContext<CurrentRouteHolder>('CurrentRouteHolder');
+export const useCurrentRouteHolder = CurrentRouteContext.useHolder;
+
+/** Handed to services that need to navigate from outside the view tree. */
+export interface NavigatorKey {
+  current: RouteNavigator | null;
+}
+
+export function RootApp({ config }: { config: AppConfig }) {
+  const navigatorKey = useRef<RouteNavigator | null>(null);
+  const launched = useRef(false);
+
+  useEffect(() => {
+    if (!launched.current) {
+      launched.current = true;
+      startLaunchServices(config, navigatorKey);
+    }
+  }, [config]);
+
+  useEffect(
+    () => () => {
+      try {
+        disposePingListener();
+      } catch (error) {
+        reportToZone(error);
+      }
+    },
+    [],
+  );
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <CurrentRouteContext.Provider create={() => new CurrentRouteHolder()}>
+        <RootAppView navigatorKeyRef={navigatorKey} />
+      </CurrentRouteContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function RootAppView({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
+  const config = useAppConfig();
+  const holder = useCurrentRouteHolder();
+  const navigator = useMemo(
+    () =>
+      new RouteNavigator({
+        routes: buildRoutesTable(config),
+        initialRoute: initialRoute(config),
+        observers: [new AppRouteObserver(holder), createCrashReportNavigatorObserver()],
+      }),
+    [config, holder],
+  );
+  useEffect(() => {
+    navigatorKeyRef.current = navigator;
+  }, [navigatorKeyRef, navigator]);
+  const theme = useMemo(() => toMuiTheme(config.baseTheme), [config]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigatorHost navigator={navigator} handleBrowserBack />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { AppConfig } from './app-config';
+import {
+  findPageRecord,
+  type AboutPageConfig,
+  type CustomPageConfig,
+  type DashboardPageConfig,
+  type PageEntry,
+  type PhotoGalleryPageConfig,
+} from './content';
+import type { RouteBuilder } from '../platform/navigator';
+import { SplashRoute } from './splash-screen';
+
+// Page views load on demand so the splash needs only the shell.
+const DashboardPageView = lazy(() => import('../navigation').then((m) => ({ default: m.DashboardPageView })));
+const WebPage = lazy(() => import('../screens/web-page').then((m) => ({ default: m.WebPage })));
+const AboutPage = lazy(() => import('../screens/about').then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazy(() => import('../media').then((m) => ({ default: m.GalleryPage })));
+
+/** Starts loading the dashboard views while the splash is still up. */
+export function preloadStartViews(): void {
+  void import('../navigation');
+}
+
+/** The view of an entry's page, built from the record that the page list holds under its route. */
+export function buildPage(config: AppConfig, entry: PageEntry): ReactNode {
+  const page = findPageRecord(config.pageEntries, entry);
+  let view: ReactNode;
+  switch (entry.kind) {
+    case 'dashboard':
+      view = <DashboardPageView page={page as DashboardPageConfig} />;
+      break;
+    case 'custom':
+      view = <WebPage page={page as CustomPageConfig} />;
+      break;
+    case 'gallery':
+      view = <GalleryPage page={page as PhotoGalleryPageConfig} />;
+      break;
+    case 'about':
+      view = <AboutPage page={page as AboutPageConfig} />;
+      break;
+  }
+  return <Suspense fallback={<div className="page-loading" />}>{view}</Suspense>;
+}
+
+/** Route name to view, one per page entry in list order, plus "/splash" when the app has a splash. */
+export function buildRoutesTable(config: AppConfig): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const entry of config.pageEntries) {
+    routes.set(entry.page.route, () => buildPage(config, entry));
+  }
+  if (config.splash != null) routes.set('/splash', () => <SplashRoute />);
+  return routes;
+}
+
+export function initialRoute(config: AppConfig): string {
+  return config.splash != null ? '/splash' : config.startRoute;
+}

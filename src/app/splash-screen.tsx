@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppConfig, type SplashConfig } from './app-config';
+import type { PageConfig } from './content';
+import { cssColor } from '../theme';
+import { splashFocalAlignment } from './splash-alignment';
+import { SplashScreenState } from '../ads/splash-timer';
+import { getPlatform } from '../platform/platform';
+import { reportToZone } from '../platform/guarded-zone';
+import { useRouteNavigator } from '../platform/navigator';
+import { navigationManagerInstance } from '../navigation/navigation-manager';
+import { builderServerClientInstance } from '../services/builder-server-client';
+import { randomIntInRange } from '../services/random-int';
+import { preloadStartViews } from './routes';
+import { syncWithLaunchScreen } from './launch-screen';
+
+/** The "/splash" route: the splash of the start page. */
+export function SplashRoute() {
+  const config = useAppConfig();
+  const startEntry = config.pageEntries.find((e) => e.page.route === config.startRoute);
+  if (config.splash == null || startEntry === undefined) return null;
+  return <SplashScreen splash={config.splash} startPage={startEntry.page} openedFromNotification={false} />;
+}
+
+export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfig; openedFromNotification: boolean }) {
+  const { splash, startPage } = props;
+  const navigator = useRouteNavigator();
+  const size = useViewportSize();
+
+  useEffect(() => {
+    const platform = getPlatform();
+    const state = new SplashScreenState(splash, startPage, {
+      timers: platform.timers,
+      systemBars: platform.systemBars,
+      randomIntInRange,
+      splashDelays: () => builderServerClientInstance().splashDelays,
+      navigationManager: navigationManagerInstance(),
+      navigator,
+    });
+    preloadStartViews();
+    try {
+      state.initSplashTimer();
+    } catch (error) {
+      reportToZone(error);
+    }
+    return () => {
+      state.restoreSystemBars();
+    };
+  }, [splash, startPage, navigator]);
+
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (indicatorRef.current) syncWithLaunchScreen(indicatorRef.current);
+  }, []);
+
+  const alignment = splashFocalAlignment(splash, size.width, size.height);
+  const box = splash.boxSize;
+  return (
+    <div className="splash" style={{ backgroundImage: `url("${splash.backgroundImage.path}")` }}>
+      <div
+        ref={indicatorRef}
+        className="splash-indicator"
+        role="progressbar"
+        aria-label="Loading"
+        style={{
+          width: box,
+          height: box,
+          // The alignment places the box inside the screen: -1 at one edge, 1 at the other.
+          left: `calc(${String((alignment.x + 1) / 2)} * (100% - ${String(box)}px))`,
+          top: `calc(${String((alignment.y + 1) / 2)} * (100% - ${String(box)}px))`,
+        }}
+      >
+        {/* A 4 px stroke at any box size: the circle is drawn in a 44-unit view box. */}
+        <svg viewBox="22 22 44 44">
+          <circle
+            cx="44"
+            cy="44"
+            r={(44 - (4 * 44) / box) / 2}
+            style={{ stroke: cssColor(splash.indicatorColor), strokeWidth: (4 * 44) / box }}
+          />
+        </svg>
+      </div>
+      <div className="splash-logo" style={{ width: box, height: box }}>
+        {splash.logoImage != null && <img src={splash.logoImage.path} alt="" />}
+      </div>
+    </div>
+  );
+}
+
+function useViewportSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => {
+      setSize(read());
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+    };
+  }, []);
+  return size;
+}

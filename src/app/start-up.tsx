@@ -1,0 +1,101 @@
+import { createRoot } from 'react-dom/client';
+import { RootApp } from './root-app';
+import { buildAppConfig, buildRateDialogConfig, type AppConfig } from './app-config';
+import {
+  initBannerAdUnits,
+  initBaseTheme,
+  initBuilderServerConfig,
+  initDrawer,
+  initInterstitialAdUnits,
+  initNativeAdUnits,
+  initPageEntries,
+  initSplashConfig,
+} from './content';
+import { createBrowserPlatform, installPlatform } from '../platform/platform';
+import type { Platform } from '../platform/ports';
+import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
+import { reportToZone, runGuarded } from '../platform/guarded-zone';
+import { navigationManagerInstance, setNavigationPermissionsSource } from '../navigation/navigation-manager';
+import { initAppServices } from '../ads';
+import { captureZoneError, setCrashReportScope, startCrashReporting } from '../services/crash-reporting';
+import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
+
+/** The program entry: builds the content model in its fixed order, then runs the app guarded. */
+export function main(platform: Platform = createBrowserPlatform()): void {
+  // The platform layer is the UI binding: nothing may run before it exists.
+  installPlatform(platform);
+  setNavigationPermissionsSource(() => platform.permissions);
+
+  const pageEntries = initPageEntries();
+  const baseTheme = initBaseTheme();
+  const bannerAdUnits = initBannerAdUnits();
+  const interstitialAdUnits = initInterstitialAdUnits();
+  const drawer = initDrawer();
+  const nativeAdUnits = initNativeAdUnits();
+  const splash = initSplashConfig();
+  const serverConfig = initBuilderServerConfig();
+
+  const rateDialog = buildRateDialogConfig();
+  const config = buildAppConfig({
+    pageEntries,
+    baseTheme,
+    drawer,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    splash,
+    serverConfig,
+    rateDialog,
+  });
+  runAppGuarded(config);
+}
+
+export function runAppGuarded(config: AppConfig): void {
+  setDebugPrint(silentDebugPrint);
+  runGuarded(() => guardedZoneBody(config), guardedZoneErrorHandler);
+}
+
+async function guardedZoneBody(config: AppConfig): Promise<void> {
+  await startCrashReporting(config, () => {
+    appRunnerCallback(config);
+  });
+  setCrashReportScope(config);
+}
+
+function guardedZoneErrorHandler(error: unknown, stack: string): void {
+  void captureZoneError(error, stack);
+}
+
+function appRunnerCallback(config: AppConfig): void {
+  runAppAfterServices(config);
+}
+
+/** Starts the ad and server start-up and returns at once; the root app follows when it is done. */
+export function runAppAfterServices(config: AppConfig): void {
+  void initAppServices(config).then(
+    () => {
+      startRootApp(config);
+    },
+    (error: unknown) => {
+      // The app is still usable without ads or remote settings: report and show it anyway.
+      reportToZone(error);
+      startRootApp(config);
+    },
+  );
+}
+
+let rootStarted = false;
+
+export function startRootApp(config: AppConfig): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  navigationManagerInstance().addListener(analyticsManagerInstance());
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => {
+      reportToZone(error);
+    },
+  }).render(<RootApp config={config} />);
+  void applyAnalyticsUserId(config);
+}

@@ -1,0 +1,11 @@
+export { PageScaffold, type PageScaffoldProps } from './page-scaffold';
+export { DashboardPageView } from './dashboard-page-view';
+export { SearchAppBar, type SearchAppBarProps } from './search-app-bar';
+export { CollapsingSearchAppBar, type CollapsingSearchAppBarProps } from './collapsing-search-app-bar';
+export { ScrollOffsetSource } from './scroll-offset-source';
+export { SearchFieldOverlay, type SearchFieldOverlayProps } from './search-field-overlay';
+export { SearchBoxReveal } from './search-box-reveal';
+export { AboutIconButton } from './about-icon-button';
+export { AppBarMenu } from './app-bar-menu';
+export { AppDrawer, DrawerPageLinkView, type AppDrawerProps } from './app-drawer';
+export { pageBackgroundDecoration, pageBackgroundImage } from './page-background';

@@ -1,0 +1,31 @@
+export type {
+  AdErrorCode,
+  AdapterStatus,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  BannerAdListener,
+  BannerAdRequest,
+  BannerAdViewProps,
+  FullScreenCallbacks,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadRequest,
+  NativeAdLayout,
+  NativeAdLoadState,
+  NativeAdViewProps,
+} from './types';
+export { AdError } from './types';
+export { NativeAdController, type AdSubscription } from './native-ad-controller';
+export { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
+export { getAdsSdk, setAdsSdkForTests } from './ads-sdk';
+export { BannerAdView, NativeAdView } from './ad-views';
+export { testNetworkAdsSdk } from './test-network-ads-sdk';
+export {
+  defaultTestNetworkSettings,
+  getTestNetworkSettings,
+  resetTestNetworkSettings,
+  setTestNetworkSettings,
+  testNetworkSettingsKey,
+  type TestNetworkSettings,
+} from './test-network-settings';

@@ -1,0 +1,11 @@
+export {
+  RouteNavigator,
+  type AppRoute,
+  type BackGuard,
+  type NavigatorObserver,
+  type RouteBuilder,
+  type RouteNavigatorOptions,
+  type RouteSettings,
+} from './route-navigator';
+export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
+export { useBackGuard, useCurrentRoute, useIsRouteCurrent, useRouteNavigator } from './navigator-hooks';

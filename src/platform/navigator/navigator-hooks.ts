@@ -1,0 +1,42 @@
+import { useContext, useEffect, useRef } from 'react';
+import { NavigatorContext, RouteContext, type RouteScope } from './navigator-context';
+import type { AppRoute, BackGuard, RouteNavigator } from './route-navigator';
+
+export function useRouteNavigator(): RouteNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useRouteNavigator is used outside a NavigatorHost');
+  return navigator;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (scope === null) throw new Error('This view is not inside a route of a NavigatorHost');
+  return scope;
+}
+
+/** The route the calling view lives in. */
+export function useCurrentRoute(): AppRoute {
+  return useRouteScope().route;
+}
+
+/** Whether the calling view's route is on top; the view re-renders when that changes. */
+export function useIsRouteCurrent(): boolean {
+  return useRouteScope().isCurrent;
+}
+
+/**
+ * Asks `guard` before a back request pops the calling view's route (while that route is on
+ * top); the guard resolves true to allow the pop. The newest guard is asked first.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const navigator = useRouteNavigator();
+  const route = useCurrentRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return navigator.addBackGuard(route, () => latest.current());
+  }, [navigator, route, enabled]);
+}

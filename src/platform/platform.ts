@@ -1,0 +1,38 @@
+import { browserDeviceInfo } from './device-info';
+import { FetchHttp } from './http';
+import { PageVisibilityLifecycle } from './lifecycle';
+import { BrowserPermissions } from './permissions';
+import type { Platform } from './ports';
+import { LocalStoragePreferences } from './preferences';
+import { FullscreenSystemBars } from './system-bars';
+import { browserTimers } from './timers';
+import { BrowserUrlLauncher } from './url-launcher';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    timers: browserTimers,
+    http: new FetchHttp(),
+    preferences: new LocalStoragePreferences(),
+    lifecycle: new PageVisibilityLifecycle(),
+    device: browserDeviceInfo(),
+    urlLauncher: new BrowserUrlLauncher(),
+    permissions: new BrowserPermissions(),
+    systemBars: new FullscreenSystemBars(),
+  };
+}
+
+let installed: Platform | null = null;
+
+/** Makes `p` the platform that app code reads; start-up installs the browser one. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function getPlatform(): Platform {
+  if (installed === null) throw new Error('No platform is installed');
+  return installed;
+}
+
+export function resetPlatformForTests(): void {
+  installed = null;
+}

@@ -1,0 +1,71 @@
+// The facilities the app needs from its host. Each has a browser implementation in this folder;
+// tests and a future native shell supply their own.
+
+export type TimerHandle = unknown;
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+export interface Http {
+  /** GET over HTTPS; rejects on a network failure, resolves with any status. */
+  get(url: string): Promise<HttpResponse>;
+}
+
+/** Booleans and integers by key; a corrupt or missing value reads as null. */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type LifecycleState = 'paused' | 'resumed';
+
+export interface Lifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios' | 'web';
+  /** The Android API level, -1 when unknown or not Android. */
+  androidApiLevel: number;
+}
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the URL outside the app; resolves false when it could not. */
+  launch(url: string): Promise<boolean>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
+export interface RuntimePermissions {
+  status(permission: string): Promise<PermissionStatus>;
+  request(permissions: readonly string[]): Promise<Record<string, PermissionStatus>>;
+}
+
+export interface SystemBars {
+  hide(): Promise<void>;
+  show(): Promise<void>;
+}
+
+export interface Platform {
+  timers: Timers;
+  http: Http;
+  preferences: Preferences;
+  lifecycle: Lifecycle;
+  device: DeviceInfo;
+  urlLauncher: UrlLauncher;
+  permissions: RuntimePermissions;
+  systemBars: SystemBars;
+}

@@ -1,0 +1,6 @@
+import type { AppConfig } from '../../app/app-config';
+
+/** Builder version first, then the app's own. */
+export function buildVersionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {
+  return `VERSION ${config.builderVersion} / ${config.appVersion}`;
+}

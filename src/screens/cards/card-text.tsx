@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { AppTextStyle, TextRole } from '../../theme';
+import { cssTextStyle } from '../../theme';
+
+/** A role of the theme's main text theme, recoloured with the colour on panels (scheme member 10). */
+export function usePanelTextStyle(role: TextRole): AppTextStyle {
+  const app = useTheme().appTheme;
+  return { ...app.textTheme[role], color: app.colorScheme.onSurface };
+}
+
+/** A role of the theme's main text theme as it stands. */
+export function useThemeTextStyle(role: TextRole): AppTextStyle {
+  return useTheme().appTheme.textTheme[role];
+}
+
+/** One text of a card in an app text style; a size of 0 takes no height at all. */
+export function StyledText({ text, style }: { text: string; style: AppTextStyle }) {
+  return (
+    <Box component="div" style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0 }}>
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+import type { DashboardButton } from '../../app/content';
+import { navigationManagerInstance } from '../../navigation/navigation-manager';
+import { useRouteNavigator } from '../../platform/navigator';
+import { DashboardCardView } from './dashboard-card-view';
+
+/**
+ * A card that opens its target page through the navigation manager, so the opening takes
+ * the common path with its permission and ad steps. The button's own onTap is not used.
+ */
+export function DashboardButtonView({ button }: { button: DashboardButton }) {
+  const navigator = useRouteNavigator();
+  const open = (): void => {
+    // Started and left to run; a failure of the opening ends in the guarded zone.
+    void navigationManagerInstance().openPage(navigator, button.target);
+  };
+  return <DashboardCardView card={button} onTap={open} />;
+}

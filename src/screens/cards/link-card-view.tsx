@@ -1,0 +1,12 @@
+import type { LinkCard } from '../../app/content';
+import { launchExternalUrl } from '../external-url';
+import { DashboardCardView } from './dashboard-card-view';
+
+/** A card that opens its address outside the app. */
+export function LinkCardView({ card }: { card: LinkCard }) {
+  const open = (): void => {
+    // Not awaited: "Could not launch ..." is shown to nobody and ends in the guarded zone.
+    void launchExternalUrl(card.url);
+  };
+  return <DashboardCardView card={card} onTap={open} />;
+}

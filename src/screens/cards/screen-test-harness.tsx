@@ -1,0 +1,88 @@
+// Test support for the screens' browser tests: the app's providers around a view under test.
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import {
+  AppConfigContext,
+  buildAppConfig,
+  buildRateDialogConfig,
+  type AppConfig,
+} from '../../app/app-config';
+import {
+  initBannerAdUnits,
+  initBaseTheme,
+  initBuilderServerConfig,
+  initDrawer,
+  initInterstitialAdUnits,
+  initNativeAdUnits,
+  initPageEntries,
+  initSplashConfig,
+  type PageConfig,
+} from '../../app/content';
+import type { NavigationListener } from '../../navigation/navigation-listener';
+import {
+  navigationManagerInstance,
+  resetNavigationManagerForTests,
+} from '../../navigation/navigation-manager';
+import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../../platform/navigator';
+import { toMuiTheme } from '../../theme';
+
+export function testAppConfig(): AppConfig {
+  return buildAppConfig({
+    pageEntries: initPageEntries(),
+    baseTheme: initBaseTheme(),
+    drawer: initDrawer(),
+    interstitialAdUnits: initInterstitialAdUnits(),
+    bannerAdUnits: initBannerAdUnits(),
+    nativeAdUnits: initNativeAdUnits(),
+    splash: initSplashConfig(),
+    serverConfig: initBuilderServerConfig(),
+    rateDialog: buildRateDialogConfig(),
+  });
+}
+
+/** A fresh navigation manager with one listener that records the pages it is told about. */
+export function recordOpenings(): PageConfig[] {
+  resetNavigationManagerForTests();
+  const opened: PageConfig[] = [];
+  const listener: NavigationListener = {
+    interceptOpening: () => false,
+    pageOpened: (page) => opened.push(page),
+  };
+  navigationManagerInstance().addListener(listener);
+  return opened;
+}
+
+export interface RenderInAppOptions {
+  config?: AppConfig | null;
+  /** Shows the view as a second route over a stub, so that closing it can be seen. */
+  overAnotherRoute?: boolean;
+}
+
+/**
+ * Renders `view` as the first route of a navigator whose other routes are the page list's
+ * routes, each a stub naming its route, inside the app's theme and configuration.
+ */
+export async function renderInApp(view: () => ReactNode, options: RenderInAppOptions = {}) {
+  const config = options.config === undefined ? testAppConfig() : options.config;
+  const routes = new Map<string, RouteBuilder>([
+    ['/under-test', view],
+    ['/below', () => <div data-testid="route-below" />],
+  ]);
+  for (const entry of initPageEntries()) {
+    routes.set(entry.page.route, () => <div data-testid="opened-page">{entry.page.route}</div>);
+  }
+  const navigator = new RouteNavigator({
+    routes,
+    initialRoute: options.overAnotherRoute ? '/below' : '/under-test',
+  });
+  if (options.overAnotherRoute) void navigator.pushNamed('/under-test');
+  const screen = await render(
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={toMuiTheme(initBaseTheme())}>
+        <NavigatorHost navigator={navigator} handleBrowserBack={false} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  return { screen, navigator, config };
+}

@@ -1,0 +1,21 @@
+export { SearchCubit, SearchIdle, SearchResults, type SearchState } from './search-cubit';
+export {
+  ClearSearchEvent,
+  OpenSearchEvent,
+  SearchFieldBloc,
+  SearchFieldClosed,
+  SearchFieldOpen,
+  type SearchFieldEvent,
+  type SearchFieldState,
+} from './search-field-bloc';
+export { searchPages } from './search-pages';
+export {
+  SearchCubitProvider,
+  SearchFieldBlocProvider,
+  useOnSearchQueryChanged,
+  useSearchCubit,
+  useSearchFieldBloc,
+} from './search-holders';
+export { SearchTextField, type SearchTextFieldProps } from './search-text-field';
+export { SearchResultsView, type SearchResultsViewProps } from './search-results-view';
+export { DashboardSearchResults, type DashboardSearchResultsProps } from './dashboard-search-results';

@@ -1,0 +1,33 @@
+import { useContext, useEffect, useState } from 'react';
+import { AppConfigContext } from '../../app/app-config';
+import type { CustomPageConfig } from '../../app/content';
+import { PageScaffold } from '../../navigation';
+import { useBackGuard, useRouteNavigator } from '../../platform/navigator';
+import { WebView } from '../../platform/web-view';
+import { handleWebPageBack } from './web-page-back';
+import { WebPageState } from './web-page-state';
+
+/**
+ * A custom page: its HTML asset in the in-app web view inside the page frame. Every
+ * navigation of the view is decided by `decideUrlLoading`; a failed load shows the error
+ * page; back walks the view's history before it closes the page.
+ */
+export function WebPage({ page }: { page: CustomPageConfig }) {
+  // Read without throwing: a page without a configuration above still shows, and its
+  // custom-scheme links are then left to the view.
+  const config = useContext(AppConfigContext);
+  const navigator = useRouteNavigator();
+  const [state] = useState(() => new WebPageState(page));
+
+  useEffect(() => {
+    state.setSources({ config, navigator });
+  }, [state, config, navigator]);
+
+  useEffect(() => {
+    state.storeWebViewController();
+  }, [state]);
+
+  useBackGuard(() => handleWebPageBack(state.controller));
+
+  return <PageScaffold page={page} body={<WebView controller={state.view} title={page.title} />} />;
+}

@@ -1,0 +1,160 @@
+import * as Sentry from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions, Event, EventHint, Scope } from '@sentry/browser';
+import type { AppConfig } from '../app/app-config';
+
+/** The parts of the app configuration that crash reporting reads. */
+export type CrashReportAppInfo = Pick<
+  AppConfig,
+  'applicationId' | 'appVersion' | 'versionCode' | 'builderVersion' | 'crashReport' | 'serverConfig'
+>;
+
+/**
+ * Sentry's own capture paths (window handlers, wrapped timers and listeners). The guarded zone
+ * already sees every uncaught error; leaving these on would report each error twice.
+ */
+const SELF_CAPTURING_INTEGRATIONS: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+/** How long a zone error report waits for the transport. */
+const ZONE_REPORT_FLUSH_MS = 2000;
+
+export function crashReportRelease(config: CrashReportAppInfo): string {
+  return `${config.applicationId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** The options the app sets on the crash-report client; every other option keeps its default. */
+export function buildCrashReportOptions(config: CrashReportAppInfo): BrowserOptions {
+  return {
+    dsn: config.crashReport.dsn,
+    release: crashReportRelease(config),
+    beforeSend: (event, hint) => crashReportBeforeSend(event, hint),
+    beforeBreadcrumb: (breadcrumb) => redactAppKey(breadcrumb, config.serverConfig.appKey),
+    integrations: (defaults) =>
+      defaults.filter((integration) => !SELF_CAPTURING_INTEGRATIONS.has(integration.name)),
+  };
+}
+
+/** Tags the event with "activity" when the hint is a text; never drops an event. */
+export function crashReportBeforeSend<E extends Event>(event: E, hint?: unknown): E {
+  if (typeof hint !== 'string') return event;
+  if (event.tags === undefined) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+/**
+ * The client records every request as a breadcrumb, and the builder-server requests carry the app
+ * key in their query: it is masked before it can leave with a report.
+ */
+export function redactAppKey(breadcrumb: Breadcrumb, appKey: string): Breadcrumb {
+  if (appKey === '') return breadcrumb;
+  const mask = (text: string): string => text.split(appKey).join('<redacted>');
+  const redacted: Breadcrumb = { ...breadcrumb };
+  if (typeof breadcrumb.message === 'string') redacted.message = mask(breadcrumb.message);
+  if (breadcrumb.data !== undefined) {
+    redacted.data = Object.fromEntries(
+      Object.entries(breadcrumb.data).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? mask(value) : value,
+      ]),
+    );
+  }
+  return redacted;
+}
+
+/** Marks every later report with the project as user and the four build tags. */
+export function configureCrashScope(scope: Scope, config: CrashReportAppInfo): void {
+  scope.setUser({ id: config.crashReport.projectNumber });
+  scope.setTags({
+    builderVersion: config.builderVersion,
+    appId: config.applicationId,
+    appVersion: config.appVersion,
+    versionCode: String(config.versionCode),
+  });
+}
+
+export function setCrashReportScope(config: CrashReportAppInfo): void {
+  configureCrashScope(Sentry.getIsolationScope(), config);
+}
+
+/**
+ * Starts the crash-report client, then runs the app; the caller sets the report scope once this
+ * has completed (`setCrashReportScope`). Without a DSN the client stays off and the app runs all
+ * the same. A failing client start does not keep the app from running either: its error is passed
+ * on once the app runner has been called.
+ */
+export function startCrashReporting(
+  config: CrashReportAppInfo,
+  appRunner: () => void,
+  transportOptions: Pick<BrowserOptions, 'transport'> = {},
+): Promise<void> {
+  // The executor turns a throw of the app runner into a rejection, like the rest of the start-up.
+  return new Promise<void>((resolve) => {
+    const startError = startClient(config, transportOptions);
+    appRunner();
+    if (startError !== null) throw startError;
+    resolve();
+  });
+}
+
+function startClient(
+  config: CrashReportAppInfo,
+  transportOptions: Pick<BrowserOptions, 'transport'>,
+): Error | null {
+  if (config.crashReport.dsn.trim() === '') {
+    console.log('Crash reporting is off: no DSN is set');
+    return null;
+  }
+  try {
+    Sentry.init({ ...buildCrashReportOptions(config), ...transportOptions });
+    return null;
+  } catch (error) {
+    return error instanceof Error
+      ? error
+      : new Error(`The crash-report client failed to start: ${String(error)}`);
+  }
+}
+
+/** Reports an error that reached the guarded zone and waits for the client to send it. */
+export async function captureZoneError(error: unknown, stack?: string | null): Promise<void> {
+  Sentry.captureException(error, zoneErrorHint(error, stack ?? ''));
+  await Sentry.flush(ZONE_REPORT_FLUSH_MS);
+}
+
+function zoneErrorHint(error: unknown, stack: string): EventHint {
+  // An Error carries its own stack; other thrown values get the zone's stack attached.
+  if (error instanceof Error || stack === '') return {};
+  const carrier = new Error(String(error));
+  carrier.stack = stack;
+  return { syntheticException: carrier, captureContext: { extra: { stack } } };
+}
+
+/** The part of a navigator route that breadcrumbs name. */
+export interface BreadcrumbRoute {
+  readonly settings: { readonly name: string | null };
+}
+
+export interface CrashReportNavigatorObserver {
+  didPush(route: BreadcrumbRoute, previous: BreadcrumbRoute | null): void;
+  didPop(route: BreadcrumbRoute, newTop: BreadcrumbRoute | null): void;
+}
+
+/** A navigator observer that leaves a navigation breadcrumb for each push and pop. */
+export function createCrashReportNavigatorObserver(
+  addBreadcrumb: (breadcrumb: Breadcrumb) => void = Sentry.addBreadcrumb,
+): CrashReportNavigatorObserver {
+  const record = (state: string, from: BreadcrumbRoute | null, to: BreadcrumbRoute | null): void => {
+    addBreadcrumb({
+      type: 'navigation',
+      category: 'navigation',
+      data: { state, from: from?.settings.name ?? null, to: to?.settings.name ?? null },
+    });
+  };
+  return {
+    didPush: (route, previous) => {
+      record('didPush', previous, route);
+    },
+    didPop: (route, newTop) => {
+      record('didPop', route, newTop);
+    },
+  };
+}
