@@ -23,9 +23,10 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${E2E_PORT} --strictPort --outDir dist-e2e`,
+    command: `npx vite preview --port ${E2E_PORT} --strictPort --outDir dist-e2e --bypass-lock`,
     port: E2E_PORT,
-    reuseExistingServer: false,
+    // Locally a second run may share a server that is already up.
+    reuseExistingServer: !process.env.CI,
     // The preview's CSP must allow the same stand-ins the e2e build talks to.
     env: { ...buildEnv },
     timeout: 60_000,

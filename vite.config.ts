@@ -89,7 +89,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: true },
+    // Fonts and pictures stay files: the CSP allows no data: fonts, and files are cached once.
+    build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
     preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': csp } },
     server: { headers: { 'Content-Security-Policy': csp.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") } },
     test: {

@@ -16,6 +16,9 @@ it('becomes ready when the SDK reports, after logging every adapter in order', a
 
   readiness.initAdSdkOnce();
   readiness.initAdSdkOnce();
+  await vi.waitFor(() => {
+    expect(initialise).toHaveBeenCalled();
+  });
   expect([initialise.mock.calls.length, readiness.adSdkRequested, readiness.adSdkReady]).toEqual([1, true, false]);
 
   report({

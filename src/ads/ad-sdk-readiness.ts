@@ -1,4 +1,4 @@
-import { getAdsSdk, type AdapterStatus, type InitializationStatus } from '../platform/ads-sdk';
+import { loadAdsSdk, type AdapterStatus, type InitializationStatus } from '../platform/ads-sdk';
 
 /** The ads SDK initialisation has been started. */
 export let adSdkRequested = false;
@@ -13,7 +13,9 @@ export let adSdkReady = false;
 export function initAdSdkOnce(): void {
   if (adSdkRequested) return;
   // A failed initialisation reaches the guarded zone; readiness then stays false and no ad is requested.
-  void getAdsSdk().initialise().then(onAdSdkInitialised);
+  void loadAdsSdk()
+    .then((sdk) => sdk.initialise())
+    .then(onAdSdkInitialised);
   adSdkRequested = true;
 }
 

@@ -5,9 +5,9 @@ import {
   resetTestNetworkSettings,
   setAdsSdkForTests,
   setTestNetworkSettings,
-  testNetworkAdsSdk,
   type BannerAdRequest,
 } from '../platform/ads-sdk';
+import { testNetworkAdsSdk } from '../platform/ads-sdk/test-network-ads-sdk';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
 import { BannerAdUnit } from './ad-units';
 import { bannerAdManagerInstance } from './banner-ad-manager';

@@ -11,10 +11,10 @@ import {
   resetTestNetworkSettings,
   setAdsSdkForTests,
   setTestNetworkSettings,
-  testNetworkAdsSdk,
   type NativeAdController,
   type NativeAdViewProps,
 } from '../platform/ads-sdk';
+import { testNetworkAdsSdk } from '../platform/ads-sdk/test-network-ads-sdk';
 import { RemoveItemContext } from '../screens/dashboard/remove-item';
 import { roundedShape } from '../theme';
 import { onAdSdkInitialised } from './ad-sdk-readiness';

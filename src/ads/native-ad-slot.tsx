@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AppIcon, cssColor, iconRecord } from '../theme';
+import { cssColor, iconRecord } from '../theme';
+import { AppIcon } from '../theme/icons';
 import { useNativeAdColors } from './native-ad-view';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */

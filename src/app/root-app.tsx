@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppConfigContext, useAppConfig, type AppConfig } from './app-config';
 import { AppRouteObserver, CurrentRouteHolder } from './current-route';
 import { buildRoutesTable, initialRoute } from './routes';
 import { createHolderContext } from '../platform/state-holder-react';
 import { NavigatorHost, RouteNavigator } from '../platform/navigator';
 import { reportToZone } from '../platform/guarded-zone';
-import { toMuiTheme } from '../theme';
 import { createCrashReportNavigatorObserver } from '../services/crash-reporting';
 import { disposePingListener } from '../services/builder-server-client';
 import { startLaunchServices } from './launch-services';
@@ -65,7 +63,6 @@ function RootAppView({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   useEffect(() => {
     navigatorKeyRef.current = navigator;
   }, [navigatorKeyRef, navigator]);
-  const theme = useMemo(() => toMuiTheme(config.baseTheme), [config]);
 
   useEffect(() => {
     document.title = config.title;
@@ -73,8 +70,8 @@ function RootAppView({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   }, [config]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <NavigatorHost navigator={navigator} handleBrowserBack />
-    </ThemeProvider>
+    // Every page frame puts its own theme (the page's, else the base theme) around its page, so
+    // the splash needs none and the toolkit's theme code stays off the start-up path.
+    <NavigatorHost navigator={navigator} handleBrowserBack />
   );
 }

@@ -16,7 +16,7 @@ import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
 import { reportToZone, runGuarded } from '../platform/guarded-zone';
 import { navigationManagerInstance, setNavigationPermissionsSource } from '../navigation/navigation-manager';
-import { initAppServices } from '../ads';
+import { initAppServices } from '../ads/app-services';
 import { captureZoneError, setCrashReportScope, startCrashReporting } from '../services/crash-reporting';
 import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
 

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { aboutMenuEntry } from '../app/content';
 import { useRouteNavigator } from '../platform/navigator';
-import { AppIcon } from '../theme';
+import { AppIcon } from '../theme/icons';
 import { openAboutRoute } from './about-route';
 
 /** The app bar's About button: pushes "/about". */

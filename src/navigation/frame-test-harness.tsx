@@ -17,7 +17,7 @@ import {
   type PageEntry,
 } from '../app/content';
 import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../platform/navigator';
-import { toMuiTheme } from '../theme';
+import { toMuiTheme } from '../theme/mui';
 import type { NavigationListener } from './navigation-listener';
 import { navigationManagerInstance, resetNavigationManagerForTests } from './navigation-manager';
 

@@ -1,5 +1,6 @@
-import * as Sentry from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions, Event, EventHint, Scope } from '@sentry/browser';
+
+type CrashClient = typeof import('@sentry/browser');
 import type { AppConfig } from '../app/app-config';
 
 /** The parts of the app configuration that crash reporting reads. */
@@ -72,52 +73,73 @@ export function configureCrashScope(scope: Scope, config: CrashReportAppInfo): v
   });
 }
 
+// The client's code loads on its own, off the path to the first frame; until it is there, reports
+// and breadcrumbs wait for it. Null while crash reporting is off.
+let client: Promise<CrashClient> | null = null;
+let startedClient: CrashClient | null = null;
+const earlyBreadcrumbs: Breadcrumb[] = [];
+
 export function setCrashReportScope(config: CrashReportAppInfo): void {
-  configureCrashScope(Sentry.getIsolationScope(), config);
+  if (startedClient !== null) configureCrashScope(startedClient.getIsolationScope(), config);
 }
 
 /**
- * Starts the crash-report client, then runs the app; the caller sets the report scope once this
- * has completed (`setCrashReportScope`). Without a DSN the client stays off and the app runs all
- * the same. A failing client start does not keep the app from running either: its error is passed
- * on once the app runner has been called.
+ * Starts the crash-report client and runs the app; completes once the client is up, after which
+ * the caller sets the report scope (`setCrashReportScope`). The app runner does not wait for the
+ * client's code to load. Without a DSN the client stays off and the app runs all the same. A
+ * failing client start does not keep the app from running either: its error is passed on once
+ * the app runner has been called.
  */
-export function startCrashReporting(
+export async function startCrashReporting(
   config: CrashReportAppInfo,
   appRunner: () => void,
   transportOptions: Pick<BrowserOptions, 'transport'> = {},
 ): Promise<void> {
-  // The executor turns a throw of the app runner into a rejection, like the rest of the start-up.
-  return new Promise<void>((resolve) => {
-    const startError = startClient(config, transportOptions);
-    appRunner();
-    if (startError !== null) throw startError;
-    resolve();
-  });
+  const starting = startClient(config, transportOptions);
+  appRunner();
+  await starting;
 }
 
 function startClient(
   config: CrashReportAppInfo,
   transportOptions: Pick<BrowserOptions, 'transport'>,
-): Error | null {
+): Promise<void> {
   if (config.crashReport.dsn.trim() === '') {
     console.log('Crash reporting is off: no DSN is set');
-    return null;
+    return Promise.resolve();
   }
-  try {
-    Sentry.init({ ...buildCrashReportOptions(config), ...transportOptions });
-    return null;
-  } catch (error) {
-    return error instanceof Error
-      ? error
-      : new Error(`The crash-report client failed to start: ${String(error)}`);
-  }
+  client = import('@sentry/browser').then((sentry) => {
+    try {
+      sentry.init({ ...buildCrashReportOptions(config), ...transportOptions });
+    } catch (error) {
+      client = null;
+      throw error instanceof Error ? error : new Error(`The crash-report client failed to start: ${String(error)}`);
+    }
+    startedClient = sentry;
+    for (const breadcrumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(breadcrumb);
+    return sentry;
+  });
+  return client.then(() => undefined);
 }
 
 /** Reports an error that reached the guarded zone and waits for the client to send it. */
 export async function captureZoneError(error: unknown, stack?: string | null): Promise<void> {
-  Sentry.captureException(error, zoneErrorHint(error, stack ?? ''));
-  await Sentry.flush(ZONE_REPORT_FLUSH_MS);
+  if (client === null) return;
+  const sentry = await client;
+  sentry.captureException(error, zoneErrorHint(error, stack ?? ''));
+  await sentry.flush(ZONE_REPORT_FLUSH_MS);
+}
+
+function addCrashBreadcrumb(breadcrumb: Breadcrumb): void {
+  if (startedClient !== null) startedClient.addBreadcrumb(breadcrumb);
+  else if (client !== null && earlyBreadcrumbs.length < 100) earlyBreadcrumbs.push(breadcrumb);
+}
+
+/** Forgets the started client; tests only. */
+export function resetCrashReportingForTests(): void {
+  client = null;
+  startedClient = null;
+  earlyBreadcrumbs.length = 0;
 }
 
 function zoneErrorHint(error: unknown, stack: string): EventHint {
@@ -140,7 +162,7 @@ export interface CrashReportNavigatorObserver {
 
 /** A navigator observer that leaves a navigation breadcrumb for each push and pop. */
 export function createCrashReportNavigatorObserver(
-  addBreadcrumb: (breadcrumb: Breadcrumb) => void = Sentry.addBreadcrumb,
+  addBreadcrumb: (breadcrumb: Breadcrumb) => void = addCrashBreadcrumb,
 ): CrashReportNavigatorObserver {
   const record = (state: string, from: BreadcrumbRoute | null, to: BreadcrumbRoute | null): void => {
     addBreadcrumb({

@@ -51,5 +51,3 @@ export {
   type RoundedShape,
 } from './shapes';
 export { iconRecord, type IconFontFamily, type IconRecord } from './icon-record';
-export { toMuiTheme } from './mui-theme';
-export { AppIcon, hasIconGlyph, type AppIconProps } from './icon-registry';

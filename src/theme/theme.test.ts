@@ -11,11 +11,11 @@ import {
   initPageTheme2,
   initPageTheme3,
   textRoles,
-  toMuiTheme,
   webFontStyle,
   withOpacity,
   textStyle,
 } from '.';
+import { toMuiTheme } from './mui';
 
 describe('colours', () => {
   it.each([

@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('ad unit lists', () => {
-  it('start the ads SDK once although both the banner and the interstitial list ask for it', () => {
+  it('start the ads SDK once although both the banner and the interstitial list ask for it', async () => {
     const initialise = vi.fn(() => new Promise<never>(() => undefined));
     setAdsSdkForTests({ initialise } as unknown as AdsSdk);
 
@@ -17,7 +17,9 @@ describe('ad unit lists', () => {
     expect([initialise.mock.calls.length, readiness.adSdkRequested]).toEqual([0, false]);
     const banners = initBannerAdUnits();
     const interstitials = initInterstitialAdUnits();
-    expect(initialise).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      expect(initialise).toHaveBeenCalledTimes(1);
+    });
     expect([readiness.adSdkRequested, readiness.adSdkReady]).toEqual([true, false]);
 
     expect(

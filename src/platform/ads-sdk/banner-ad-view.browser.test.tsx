@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BannerAdView } from './ad-views';
 import { testNetworkAdsSdk } from './test-network-ads-sdk';
 import { resetTestNetworkSettings, setTestNetworkSettings } from './test-network-settings';
 import type { AdsSdk } from './types';
-import { setAdsSdkForTests } from './ads-sdk';
+import { loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
+
+// The views render the network that the app has loaded.
+beforeAll(async () => {
+  await loadAdsSdk();
+});
 
 beforeEach(() => {
   setTestNetworkSettings({ loadDelayMs: 0 });

@@ -18,9 +18,8 @@ export type {
 export { AdError } from './types';
 export { NativeAdController, type AdSubscription } from './native-ad-controller';
 export { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
-export { getAdsSdk, setAdsSdkForTests } from './ads-sdk';
+export { getAdsSdk, loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
 export { BannerAdView, NativeAdView } from './ad-views';
-export { testNetworkAdsSdk } from './test-network-ads-sdk';
 export {
   defaultTestNetworkSettings,
   getTestNetworkSettings,

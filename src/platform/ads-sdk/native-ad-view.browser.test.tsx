@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NativeAdView } from './ad-views';
 import { NativeAdController } from './native-ad-controller';
 import { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
 import { resetTestNetworkSettings, setTestNetworkSettings } from './test-network-settings';
 import type { NativeAdLoadState } from './types';
+import { loadAdsSdk } from './ads-sdk';
+
+// The views render the network that the app has loaded.
+beforeAll(async () => {
+  await loadAdsSdk();
+});
 
 const text = colorText(0xff212121);
 const style = (fontSize: number, color: string, backgroundColor: string | null = null): NativeTextStyle => ({

@@ -25,7 +25,7 @@ import {
   resetNavigationManagerForTests,
 } from '../../navigation/navigation-manager';
 import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../../platform/navigator';
-import { toMuiTheme } from '../../theme';
+import { toMuiTheme } from '../../theme/mui';
 
 export function testAppConfig(): AppConfig {
   return buildAppConfig({

@@ -4,7 +4,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useStateHolder } from '../../platform/state-holder-react';
-import { AppIcon, cssColor, iconRecord, withOpacity } from '../../theme';
+import { cssColor, iconRecord, withOpacity } from '../../theme';
+import { AppIcon } from '../../theme/icons';
 import { ClearSearchEvent } from './search-field-bloc';
 import { useSearchFieldBloc } from './search-holders';
 
