@@ -36,10 +36,12 @@ function staticClosure(key, seen = new Set()) {
 const filesOf = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const splashFiles = filesOf(staticClosure(entryKey));
-const dashboardKey = Object.keys(manifest).find((k) => k.startsWith('src/navigation/index'));
-const dashboardFiles = dashboardKey
-  ? filesOf(staticClosure(dashboardKey)).filter((f) => !splashFiles.includes(f))
-  : [];
+// The main dashboard needs the shell, the page frames and, for its native-ad cards, the ads SDK.
+const keyOf = (pattern) => Object.keys(manifest).find((k) => pattern.test(k));
+const dashboardKeys = [keyOf(/(^|\/)_?navigation(\/index\.ts|-[\w-]+\.js)$/), keyOf(/ads-sdk\/test-network-ads-sdk\.ts$/)]
+  .filter(Boolean)
+  .map((k) => staticClosure(k));
+const dashboardFiles = [...new Set([...splashFiles, ...dashboardKeys.flatMap((keys) => filesOf(keys))])];
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
 
 // --- serve the build

@@ -55,7 +55,8 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
   const alignment = splashFocalAlignment(splash, size.width, size.height);
   const box = splash.boxSize;
   return (
-    <div className="splash" style={{ backgroundImage: `url("${splash.backgroundImage.path}")` }}>
+    <div className="splash">
+      <img className="splash-picture" src={splash.backgroundImage.path} alt="" fetchPriority="high" />
       <div
         ref={indicatorRef}
         className="splash-indicator"

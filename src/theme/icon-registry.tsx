@@ -14,10 +14,9 @@ import Share from '@mui/icons-material/Share';
 import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faFileCode } from '@fortawesome/free-regular-svg-icons';
 import { faImages, faInfo, faTableCells, faUpDown } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { cssColor, type Argb } from './color';
 import type { IconFontFamily, IconRecord } from './icon-record';
 
@@ -102,8 +101,30 @@ export function AppIcon({ icon, size = 24, color, opacity }: AppIconProps) {
       {glyph.kind === 'material' ? (
         <glyph.component fontSize="inherit" />
       ) : (
-        <FontAwesomeIcon icon={glyph.definition} style={{ height: '1em' }} />
+        <FontAwesomeGlyph definition={glyph.definition} />
       )}
     </Box>
+  );
+}
+
+/**
+ * A Font Awesome glyph drawn straight from its path data: one em high, as wide as its own
+ * proportions, in the text colour.
+ */
+function FontAwesomeGlyph({ definition }: { definition: IconDefinition }) {
+  const [width, height, , , pathData] = definition.icon;
+  const paths = typeof pathData === 'string' ? [pathData] : pathData;
+  return (
+    <svg
+      viewBox={`0 0 ${String(width)} ${String(height)}`}
+      style={{ height: '1em', width: `${String(width / height)}em`, overflow: 'visible' }}
+      fill="currentColor"
+      focusable="false"
+      data-icon={definition.iconName}
+    >
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
   );
 }
