@@ -1,4 +1,3 @@
-import './app/app.css';
 import { captureLaunchScreenClock } from './app/launch-screen';
 import { main } from './app/start-up';
 import { registerServiceWorker } from './platform/service-worker';

@@ -10,6 +10,8 @@ import { toMuiTheme } from '../theme/mui';
 import { AppDrawer } from './app-drawer';
 import { FrameDrawerContext } from './implied-leading';
 import { pageBackgroundDecoration } from './page-background';
+// Pages show text in the app's web fonts; their declarations come with the frames.
+import '../platform/font-faces';
 
 // A page theme is one of a few shared values: its toolkit theme is made once.
 const muiThemes = new WeakMap<AppTheme, Theme>();

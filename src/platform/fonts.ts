@@ -1,12 +1,5 @@
-// Self-hosted faces (no font CDN; the files are precached with the app shell). Only the
-// weights and slants the themes and the content use are declared.
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/lato/700-italic.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// The faces are declared by `font-faces.ts`, which the page frames load: the splash shows no
+// text, so no font declaration blocks the first paint.
 
 /** The faces of each known family, as CSS `font` shorthands without the family. */
 const FACES: Readonly<Record<string, readonly string[]>> = {
@@ -24,5 +17,6 @@ export const webFontFamilies: readonly string[] = Object.keys(FACES);
 export async function loadWebFont(family: string): Promise<void> {
   const faces = Object.hasOwn(FACES, family) ? FACES[family] : undefined;
   if (faces === undefined) throw new Error(`Unknown web font family "${family}"`);
+  await import('./font-faces');
   await Promise.allSettled(faces.map((face) => document.fonts.load(`${face} "${family}"`)));
 }
