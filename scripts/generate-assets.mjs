@@ -20,6 +20,7 @@ const SCRIPT_PATH = fileURLToPath(import.meta.url);
 const REPO_ROOT = join(dirname(SCRIPT_PATH), '..');
 export const STAMP_FILE = '.assets-stamp';
 const JPEG_QUALITY = 72;
+const SPLASH_JPEG_QUALITY = 45;
 
 // ---------------------------------------------------------------------------------------------
 // Seeded random numbers
@@ -1217,7 +1218,8 @@ export function renderPicture(entry) {
     const stored = rotateCounterClockwise(upright);
     return withExifSegment(encodeJpeg(stored), exifOrientationSegment(6, entry.paint.littleEndian));
   }
-  return encodeJpeg(upright);
+  // The splash is the first thing on screen: it is kept small so it paints early on a slow network.
+  return encodeJpeg(upright, entry.paint.kind === 'splash' ? SPLASH_JPEG_QUALITY : JPEG_QUALITY);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -41,6 +41,23 @@ describe('searchPages over the content', () => {
   });
 });
 
+describe('searchPages over the content, by rank', () => {
+  it('puts the best match first', () => {
+    expect(titles('xs')[0]).toBe('Wallpaper 1');
+  });
+
+  it('finds by the one contained word of a long query, with the long-query score', () => {
+    const query = 'qqqq wwww eeee rrrr 108 tttt yyyy uuuu';
+    expect(query.length).toBeGreaterThan(32);
+    expect(titles(query)).toEqual(['Wallpaper 4']);
+    const texts = entries.flatMap((e) => e.page.searchKeywords);
+    expect(matchTexts(query, texts).map((m) => m.score)).toEqual(
+      matchTexts(query, texts).map(() => 0.5),
+    );
+    expect(matchTexts(query, texts).length).toBeGreaterThan(0);
+  });
+});
+
 describe('searchPages index', () => {
   it('lists pages that share one keyword text next to each other, in page-list order', () => {
     const list = [
