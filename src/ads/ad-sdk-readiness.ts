@@ -19,10 +19,21 @@ export function initAdSdkOnce(): void {
   adSdkRequested = true;
 }
 
+let readyListeners: (() => void)[] = [];
+
 export function onAdSdkInitialised(status: InitializationStatus): void {
   for (const [name, adapter] of Object.entries(status.adapterStatuses)) logAdapterStatus(name, adapter);
   adSdkReady = true;
   console.log('Admob isFinished: true');
+  const listeners = readyListeners;
+  readyListeners = [];
+  for (const listener of listeners) listener();
+}
+
+/** Runs `listener` once the SDK is ready: now when it already is. */
+export function whenAdSdkReady(listener: () => void): void {
+  if (adSdkReady) listener();
+  else readyListeners.push(listener);
 }
 
 export function logAdapterStatus(name: string, status: AdapterStatus): void {
@@ -33,4 +44,5 @@ export function logAdapterStatus(name: string, status: AdapterStatus): void {
 export function resetAdSdkReadinessForTests(): void {
   adSdkRequested = false;
   adSdkReady = false;
+  readyListeners = [];
 }

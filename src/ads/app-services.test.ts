@@ -6,7 +6,7 @@ import { installPlatform, resetPlatformForTests } from '../platform/platform';
 import type { DeviceInfo, HttpResponse, Platform, TimerHandle, Timers } from '../platform/ports';
 import { resetBuilderServerClientForTests } from '../services/builder-server-client';
 import { adConsentInstance } from './ad-consent';
-import { onAdSdkInitialised } from './ad-sdk-readiness';
+import { onAdSdkInitialised, resetAdSdkReadinessForTests } from './ad-sdk-readiness';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import { initAppServices } from './app-services';
 import { bannerAdManagerInstance } from './banner-ad-manager';
@@ -150,6 +150,14 @@ describe('initAppServices', () => {
     expect(bannerAdManagerInstance().units).toEqual(appConfig.bannerAdUnits);
     expect(appConfig.bannerAdUnits[0]?.bannerManager).toBe(bannerAdManagerInstance());
     expect(nativeAdManagerInstance().units).toEqual(appConfig.nativeAdUnits);
+  });
+
+  it('loads the interstitials when the SDK becomes ready only after the start-up', async () => {
+    resetAdSdkReadinessForTests();
+    await runStartUp(config(), web);
+    expect(loads).toEqual([]);
+    onAdSdkInitialised({ adapterStatuses: {} });
+    expect(loads.map((l) => l.request.unitId)).toEqual(['interstitial-0']);
   });
 
   it('without interstitial units completes without any wait', async () => {

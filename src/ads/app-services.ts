@@ -5,6 +5,7 @@ import type { Platform } from '../platform/ports';
 import { BuilderServerClient, initBuilderServerClient } from '../services/builder-server-client';
 import { randomIntInRange } from '../services/random-int';
 import { adConsentInstance } from './ad-consent';
+import { adSdkReady, whenAdSdkReady } from './ad-sdk-readiness';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import { bannerAdManagerInstance, type BannerAdManager } from './banner-ad-manager';
 import { interstitialAdManagerInstance, loadInterstitial, type InterstitialAdManager } from './interstitial-ad-manager';
@@ -109,6 +110,13 @@ export function attachInterstitialUnit(unit: InterstitialAdUnit, manager: Inters
     unit.personalised = personalised;
   });
   loadInterstitial(unit);
+  // A load asked for before the SDK was ready does nothing; without this the unit would stay
+  // idle until an eligible opening, which would then show no ad.
+  if (!adSdkReady) {
+    whenAdSdkReady(() => {
+      if (!unit.loaded && !unit.loading) loadInterstitial(unit);
+    });
+  }
 }
 
 export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): void {

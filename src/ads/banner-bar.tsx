@@ -116,7 +116,6 @@ export function buildBannerFrame(_state: BannerBarState, banner: ReactElement): 
     >
       <div
         style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',

@@ -1,0 +1,541 @@
+import type { Page } from '@playwright/test';
+import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute, type ServerStandIn } from './fixtures';
+import {
+  ABOUT_ROUTE,
+  AdsProbe,
+  ANDROID_19_USER_AGENT,
+  closeInterstitial,
+  CUSTOM_PAGES,
+  eventSignature,
+  fixPageOpenThreshold,
+  followSchemeLink,
+  goBack,
+  gridTiles,
+  interstitialDialog,
+  LIMO_DASHBOARD,
+  LIMO_PAGE,
+  openMainDashboard,
+  tapTile,
+  VOVIVU_CARS_PAGE,
+  WALLPAPER_1_GALLERY,
+  WALLPAPER_DASHBOARD,
+  withoutInterstitialUnits,
+} from './ads-helpers';
+
+const routeCount = (page: Page) => page.locator('[data-route]').count();
+
+/** Back to the foreground after a pause: the app pings the server again. */
+async function pauseAndResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+/**
+ * Opens the app on the page's clock and waits for the start page. The clock stands still until
+ * the ads SDK's code is in, so its initialisation (50 ms) ends before the first interstitial
+ * load is due (100 ms): on a busy machine the load could otherwise find the SDK not ready and
+ * leave the unit idle. The clock runs on its own afterwards.
+ */
+async function startApp(page: Page, server: ServerStandIn, options: Parameters<typeof openApp>[2] = {}): Promise<AdsProbe> {
+  await page.clock.install({ time: 1_800_000_000_000 });
+  await page.clock.pauseAt(1_800_000_001_000);
+  await openApp(page, server, options);
+  await expect.poll(() => server.pings().length).toBe(1);
+  const probe = await AdsProbe.attach(page);
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expectTopRoute(page, START_ROUTE);
+  return probe;
+}
+
+test.describe('ad start-up', () => {
+  test('listeners are the interstitial, banner and analytics managers; the app waits 100 ms for the first load', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install({ time: 1_800_000_000_000 });
+    await page.clock.pauseAt(1_800_000_001_000);
+    await openApp(page, server);
+    await expect.poll(() => server.pings().length).toBe(1);
+    await page.waitForTimeout(300);
+    await page.clock.runFor(99);
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+    await page.clock.resume();
+    await expectTopRoute(page, START_ROUTE);
+
+    const probe = await AdsProbe.attach(page);
+    expect(await probe.listenerKinds()).toEqual(['interstitial', 'banner', 'analytics']);
+    expect(await probe.interstitialManager()).toMatchObject({ intervalMs: 60_000, counterGate: true, pageOpenCount: 1 });
+    expect((await probe.interstitialManager())?.pageOpenThreshold).toBeGreaterThanOrEqual(2);
+    expect((await probe.interstitialManager())?.pageOpenThreshold).toBeLessThanOrEqual(5);
+    expect(await probe.interstitialUnits()).toEqual([expect.objectContaining({ attached: true })]);
+  });
+
+  test('without interstitial units there is no wait and the banner manager comes first', async ({ page, server }) => {
+    const rewrite = await withoutInterstitialUnits(page);
+    await page.clock.install({ time: 1_800_000_000_000 });
+    await page.clock.pauseAt(1_800_000_001_000);
+    await openApp(page, server);
+    // The root app starts while the clock stands still.
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+    expect(rewrite.rewritten()).toBe(1);
+    await page.clock.resume();
+    await expectTopRoute(page, START_ROUTE);
+
+    const probe = await AdsProbe.attach(page);
+    expect(await probe.listenerKinds()).toEqual(['banner', 'analytics']);
+    expect(await probe.interstitialUnits()).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test.describe('on Android below API level 20', () => {
+    test.use({ userAgent: ANDROID_19_USER_AGENT });
+
+    test('only analytics listens and no ad is ever requested', async ({ page, server }) => {
+      const creatives: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.includes('/ads-test/')) creatives.push(request.url());
+      });
+      await fixPageOpenThreshold(page, 2);
+      const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+      expect(await probe.listenerKinds()).toEqual(['analytics']);
+
+      await openMainDashboard(page);
+      await expect(gridTiles(page)).toHaveCount(17);
+      // The native-ad cards stay plain cards: no slot, no request.
+      await expect(topRoute(page).getByTestId('native-ad-slot')).toHaveCount(0);
+      await tapTile(page, 'How to Get the Limo');
+      await expectTopRoute(page, LIMO_DASHBOARD);
+      await tapTile(page, 'How to Get the Limo');
+      await expectTopRoute(page, LIMO_PAGE);
+      await expect(topRoute(page).getByTestId('banner-bar-empty')).toHaveCount(1);
+      await goBack(page);
+      await expectTopRoute(page, LIMO_DASHBOARD);
+      await tapTile(page, 'How to Get the Limo');
+      await expectTopRoute(page, LIMO_PAGE);
+
+      await expect(interstitialDialog(page)).toHaveCount(0);
+      expect(await probe.sdkCalls()).toEqual({ loadInterstitial: 0, createBanner: 0 });
+      expect(await probe.interstitialUnits()).toEqual([
+        { loaded: false, loading: false, holdsAd: false, attached: false },
+      ]);
+      expect(creatives).toEqual([]);
+    });
+  });
+});
+
+test.describe('interstitials', () => {
+  // Openings in order, after the splash's opening of the start page: the first that reaches the
+  // threshold shows the ad; the 60 s interval then keeps the later ones from showing another.
+  const journey = [
+    { tile: null, route: MAIN_ROUTE },
+    { tile: 'How to Get the Limo', route: LIMO_DASHBOARD },
+    { tile: 'How to Get the Limo', route: LIMO_PAGE },
+    { tile: 'How to Get the Limo', route: LIMO_PAGE },
+    { tile: 'How to Get the Limo', route: LIMO_PAGE },
+  ];
+
+  for (const threshold of [2, 3, 4, 5] as const) {
+    test(`with threshold ${threshold} the first interstitial comes at opening ${threshold + 1}`, async ({ page, server }) => {
+      await fixPageOpenThreshold(page, threshold);
+      const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+      expect((await probe.interstitialManager())?.pageOpenThreshold).toBe(threshold);
+      await probe.waitForLoadedUnit();
+
+      const shown: number[] = [];
+      for (const [index, step] of journey.entries()) {
+        const opening = index + 2;
+        if ((await topRoute(page).getAttribute('data-route')) === step.route) await goBack(page);
+        if (step.tile === null) await openMainDashboard(page);
+        else await tapTile(page, step.tile);
+        const opened = topRoute(page).and(page.locator(`[data-route="${step.route}"]`));
+        await expect(interstitialDialog(page).or(opened)).toBeVisible();
+        if (await interstitialDialog(page).isVisible()) {
+          shown.push(opening);
+          await closeInterstitial(page);
+        }
+        await expectTopRoute(page, step.route);
+      }
+      expect(shown).toEqual([threshold + 1]);
+    });
+  }
+
+  test('the page waits for the dismissal, opens once, the unit reloads and the impression is reported', async ({
+    page,
+    server,
+  }) => {
+    await fixPageOpenThreshold(page, 3);
+    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await probe.waitForLoadedUnit();
+    await openMainDashboard(page);
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    // Only the start-up's load so far.
+    expect(await probe.sdkCalls()).toEqual({ loadInterstitial: 1, createBanner: 0 });
+
+    await tapTile(page, 'How to Get the Limo');
+    await expect(interstitialDialog(page)).toBeVisible();
+    // Nothing of the page exists while the ad is up.
+    await page.waitForTimeout(300);
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(0);
+    expect((await probe.interstitialManager())?.pageOpenCount).toBe(3);
+
+    await closeInterstitial(page);
+    await expectTopRoute(page, LIMO_PAGE);
+    await page.waitForTimeout(300);
+    expect(await routeCount(page)).toBe(4);
+    await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(1);
+    expect((await probe.interstitialManager())?.pageOpenCount).toBe(4);
+    expect((await probe.sdkCalls()).loadInterstitial).toBe(2);
+    await probe.waitForLoadedUnit();
+
+    await expect.poll(() => server.events().length).toBe(1);
+    const event = server.events()[0] ?? new URL('about:blank');
+    expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const appKey = server.pings()[0]?.searchParams.get('a') ?? '';
+    const t = event.searchParams.get('t') ?? '';
+    expect(event.searchParams.get('_v')).toBe('3');
+    expect(event.searchParams.get('a')).toBe(appKey);
+    expect(event.searchParams.get('n')).toBe('admob');
+    expect(event.searchParams.get('e')).toBe('i');
+    expect(t).toMatch(/^\d{13}$/);
+    expect(event.searchParams.get('_s')).toBe(eventSignature(appKey, t));
+    expect(event.searchParams.get('_s')).not.toContain('=');
+  });
+
+  test('within the 60 s interval an eligible opening is not delayed and keeps the last show time', async ({
+    page,
+    server,
+  }) => {
+    await fixPageOpenThreshold(page, 2);
+    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await probe.waitForLoadedUnit();
+    await openMainDashboard(page);
+    await tapTile(page, 'How to Get the Limo');
+    await closeInterstitial(page);
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    const shownAt = (await probe.interstitialManager())?.lastShowTime ?? 0;
+    expect(shownAt).toBeGreaterThan(0);
+    await probe.waitForLoadedUnit();
+
+    await page.clock.runFor(30_000);
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_PAGE);
+    await expect(interstitialDialog(page)).toHaveCount(0);
+    expect((await probe.interstitialManager())?.lastShowTime).toBe(shownAt);
+    expect((await probe.interstitialUnits())[0]?.loaded).toBe(true);
+
+    // Once the interval is over the same unit is shown again.
+    await goBack(page);
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await page.clock.runFor(31_000);
+    await tapTile(page, 'How to Get the Limo');
+    await expect(interstitialDialog(page)).toBeVisible();
+    expect((await probe.interstitialManager())?.lastShowTime).toBeGreaterThanOrEqual(shownAt + 61_000);
+    await closeInterstitial(page);
+    await expectTopRoute(page, LIMO_PAGE);
+  });
+
+  test('a server interval of 0 allows an interstitial on every eligible opening', async ({ page, server }) => {
+    server.reply = { interstitialDelay: 0 };
+    await fixPageOpenThreshold(page, 2);
+    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    expect((await probe.interstitialManager())?.intervalMs).toBe(0);
+    await probe.waitForLoadedUnit();
+    await openMainDashboard(page);
+
+    for (const route of [LIMO_DASHBOARD, LIMO_PAGE, LIMO_PAGE]) {
+      if ((await topRoute(page).getAttribute('data-route')) === route) {
+        await goBack(page);
+        await expectTopRoute(page, LIMO_DASHBOARD);
+      }
+      await probe.waitForLoadedUnit();
+      await tapTile(page, 'How to Get the Limo');
+      await expect(interstitialDialog(page)).toBeVisible();
+      await closeInterstitial(page);
+      await expectTopRoute(page, route);
+    }
+    await expect.poll(() => server.events().length).toBe(3);
+  });
+
+  test('"isEnabled": false stops interstitials until a reply brings true', async ({ page, server }) => {
+    server.reply = { isEnabled: false };
+    await fixPageOpenThreshold(page, 2);
+    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await probe.waitForLoadedUnit();
+    await openMainDashboard(page);
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_PAGE);
+    await expect(interstitialDialog(page)).toHaveCount(0);
+    expect((await probe.interstitialUnits())[0]?.loaded).toBe(true);
+
+    server.reply = { isEnabled: true };
+    await pauseAndResume(page);
+    await expect.poll(() => server.pings().length).toBe(2);
+    await goBack(page);
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await tapTile(page, 'How to Get the Limo');
+    await expect(interstitialDialog(page)).toBeVisible();
+    await closeInterstitial(page);
+    await expectTopRoute(page, LIMO_PAGE);
+  });
+
+  test('an opening while the only unit is idle starts its load and opens the page at once', async ({ page, server }) => {
+    await fixPageOpenThreshold(page, 2);
+    const probe = await startApp(page, server, { ads: { fillRate: 0, loadDelayMs: 0 } });
+    await expect.poll(async () => (await probe.interstitialUnits())[0]?.loading).toBe(false);
+    expect((await probe.interstitialUnits())[0]?.loaded).toBe(false);
+    await openMainDashboard(page);
+    // The start-up's load, which got no fill; the gate kept this opening from starting one.
+    expect((await probe.sdkCalls()).loadInterstitial).toBe(1);
+
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await expect(interstitialDialog(page)).toHaveCount(0);
+    expect((await probe.sdkCalls()).loadInterstitial).toBe(2);
+  });
+
+  // An idle unit shows whether an opening starts a load; a loaded one whether it shows an ad.
+  for (const { name, fillRate } of [
+    { name: 'a loaded unit', fillRate: 1 },
+    { name: 'an idle unit', fillRate: 0 },
+  ]) {
+    test(`with ${name} the dashboards without the kind and the About page get no interstitial and no load`, async ({
+      page,
+      server,
+    }) => {
+      server.reply = { interstitialDelay: 0 };
+      await fixPageOpenThreshold(page, 2);
+      const probe = await startApp(page, server, { ads: { fillRate, loadDelayMs: 0 } });
+      const settled = async () => {
+        const unit = (await probe.interstitialUnits())[0];
+        return unit !== undefined && !unit.loading && unit.loaded === (fillRate === 1);
+      };
+      await expect.poll(settled).toBe(true);
+      await openMainDashboard(page);
+      await goBack(page);
+      // The count has reached the threshold: from now on every opening is eligible.
+      await openMainDashboard(page);
+      await topRoute(page).getByRole('button', { name: 'About' }).click();
+      await expectTopRoute(page, ABOUT_ROUTE);
+      await goBack(page);
+      await expectTopRoute(page, MAIN_ROUTE);
+      expect((await probe.interstitialManager())?.pageOpenCount).toBe(3);
+      await expect(interstitialDialog(page)).toHaveCount(0);
+      // Only the start-up's load.
+      expect((await probe.sdkCalls()).loadInterstitial).toBe(1);
+
+      // A custom page does take part, which the start page's link below needs.
+      await tapTile(page, 'the Vovivu Cars');
+      if (fillRate === 1) await closeInterstitial(page);
+      await expectTopRoute(page, VOVIVU_CARS_PAGE);
+      await expect.poll(settled).toBe(true);
+      const loadsBefore = (await probe.sdkCalls()).loadInterstitial;
+      expect(loadsBefore).toBe(2);
+
+      await followSchemeLink(page, VOVIVU_CARS_PAGE, START_ROUTE);
+      await expectTopRoute(page, START_ROUTE);
+      await expect(interstitialDialog(page)).toHaveCount(0);
+      expect((await probe.sdkCalls()).loadInterstitial).toBe(loadsBefore);
+      expect((await probe.interstitialManager())?.pageOpenCount).toBe(5);
+    });
+  }
+});
+
+test.describe('banners', () => {
+  test('every custom page has the framed 320 x 50 banner at its bottom, clear of the safe-area insets', async ({
+    page,
+    server,
+  }) => {
+    const insets = { top: 24, bottom: 34, left: 10, right: 30 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    server.reply = { isEnabled: false };
+    await startApp(page, server);
+    await openMainDashboard(page);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+
+    for (const custom of CUSTOM_PAGES) {
+      for (const tile of custom.via) await tapTile(page, tile);
+      await tapTile(page, custom.tile);
+      await expectTopRoute(page, custom.route);
+      const route = topRoute(page);
+      await expect(route.getByRole('img', { name: 'Test ad' })).toBeVisible();
+      const frame = route.getByTestId('banner-frame');
+      const banner = route.getByTestId('banner-ad-box');
+      const frameBox = (await frame.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      const box = (await banner.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      expect(frameBox.y + frameBox.height).toBe(viewport.height);
+      expect(box).toMatchObject({ width: 320, height: 50 });
+      expect(box.y + box.height).toBe(viewport.height - insets.bottom);
+      expect(box.x).toBeGreaterThanOrEqual(insets.left);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - insets.right);
+      // Centred between the side insets.
+      expect(box.x - insets.left).toBeCloseTo(viewport.width - insets.right - (box.x + box.width), 0);
+      const edges = await frame.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          top: [style.borderTopStyle, style.borderTopColor, parseFloat(style.borderTopWidth)] as const,
+          others: [style.borderRightStyle, style.borderBottomStyle, style.borderLeftStyle],
+        };
+      });
+      expect(edges.top[0]).toBe('solid');
+      expect(edges.top[1]).toBe('rgb(0, 0, 0)');
+      expect(edges.top[2]).toBeLessThanOrEqual(1);
+      expect(edges.others).toEqual(['none', 'none', 'none']);
+
+      for (let i = 0; i <= custom.via.length; i++) await goBack(page);
+      await expectTopRoute(page, MAIN_ROUTE);
+    }
+  });
+
+  test('dashboards, galleries and the About page have no banner', async ({ page, server }) => {
+    server.reply = { isEnabled: false };
+    const probe = await startApp(page, server);
+    const noBar = async (route: string) => {
+      await expectTopRoute(page, route);
+      await expect(topRoute(page).locator('[data-testid^="banner-"]')).toHaveCount(0);
+    };
+    await noBar(START_ROUTE);
+    await openMainDashboard(page);
+    await noBar(MAIN_ROUTE);
+    await tapTile(page, 'How to Get the Limo');
+    await noBar(LIMO_DASHBOARD);
+    await goBack(page);
+    await tapTile(page, 'Wallpaper');
+    await noBar(WALLPAPER_DASHBOARD);
+    await tapTile(page, 'Wallpaper 1');
+    await noBar(WALLPAPER_1_GALLERY);
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await noBar(ABOUT_ROUTE);
+    expect((await probe.sdkCalls()).createBanner).toBe(0);
+  });
+
+  test('before the SDK is ready the bar is an empty 0 x 0 box; a later rebuild shows the banner', async ({
+    page,
+    server,
+  }) => {
+    server.reply = { isEnabled: false };
+    await startApp(page, server, { ads: { initDelayMs: 10_000 } });
+    await openMainDashboard(page);
+    await tapTile(page, 'the Vovivu Cars');
+    await expectTopRoute(page, VOVIVU_CARS_PAGE);
+    const empty = topRoute(page).getByTestId('banner-bar-empty');
+    await expect(empty).toHaveCount(1);
+    expect(await empty.boundingBox()).toMatchObject({ width: 0, height: 0 });
+    await expect(topRoute(page).getByTestId('banner-frame')).toHaveCount(0);
+
+    await page.clock.runFor(10_000);
+    // Covering the page with another and coming back builds it again.
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await expectTopRoute(page, ABOUT_ROUTE);
+    await goBack(page);
+    await expectTopRoute(page, VOVIVU_CARS_PAGE);
+    await expect(topRoute(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+    await expect(topRoute(page).getByTestId('banner-bar-empty')).toHaveCount(0);
+  });
+});
+
+test.describe('native ads', () => {
+  test('a card whose ad loads shows the ad without spinner or placeholder', async ({ page, server }) => {
+    server.reply = { isEnabled: false };
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await openMainDashboard(page);
+    const slots = topRoute(page).getByTestId('native-ad-slot');
+    await expect(slots).toHaveCount(3);
+    for (const slot of await slots.all()) {
+      await expect(slot.getByTestId('native-ad')).toBeVisible();
+      await expect(slot.getByRole('progressbar')).toHaveCount(0);
+      await expect(slot.getByText('Ad failed to load')).toHaveCount(0);
+    }
+    await expect(gridTiles(page)).toHaveCount(17);
+  });
+
+  test('a card whose ad fails before loading leaves the grid and the next tiles move up', async ({ page, server }) => {
+    server.reply = { isEnabled: false };
+    const probe = await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
+    await openMainDashboard(page);
+    await expect(gridTiles(page)).toHaveCount(17);
+    const card = gridTiles(page).nth(5);
+    await expect(card.getByTestId('native-ad-slot').getByRole('progressbar')).toBeVisible();
+    const cardBox = await card.boundingBox();
+    const next = gridTiles(page).nth(6);
+    await expect(next.getByRole('button', { name: 'What A Clever Marvoo' })).toBeVisible();
+    const live = await probe.holdLiveNativeControllers();
+    expect(live).toHaveLength(3);
+
+    await page.clock.runFor(5_000);
+    await expect(gridTiles(page)).toHaveCount(14);
+    await expect(topRoute(page).getByTestId('native-ad-slot')).toHaveCount(0);
+    const moved = gridTiles(page).nth(5);
+    await expect(moved.getByRole('button', { name: 'What A Clever Marvoo' })).toBeVisible();
+    expect((await moved.boundingBox())?.y).toBeCloseTo(cardBox?.y ?? -1, 0);
+    // The removed cards took their controllers with them.
+    await expect.poll(async () => (await probe.heldNativeControllers()).every((c) => c.disposed)).toBe(true);
+  });
+
+  const dashboards = [
+    { name: 'a topic dashboard', open: ['How to Get the Limo'], route: LIMO_DASHBOARD, tiles: 3, left: 2 },
+    { name: 'the wallpaper dashboard', open: ['Wallpaper'], route: WALLPAPER_DASHBOARD, tiles: 5, left: 4 },
+    { name: 'the main dashboard', open: [], route: MAIN_ROUTE, tiles: 17, left: 14 },
+  ];
+  for (const dashboard of dashboards) {
+    test(`when every native ad fails ${dashboard.name} keeps ${dashboard.left} tiles, and shows the cards again when reopened`, async ({
+      page,
+      server,
+    }) => {
+      server.reply = { isEnabled: false };
+      await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
+      await openMainDashboard(page);
+      for (const tile of dashboard.open) await tapTile(page, tile);
+      await expectTopRoute(page, dashboard.route);
+      await expect(gridTiles(page)).toHaveCount(dashboard.tiles);
+      await page.clock.runFor(5_000);
+      await expect(gridTiles(page)).toHaveCount(dashboard.left);
+
+      await goBack(page);
+      await expect(page.locator(`[data-route="${dashboard.route}"]`)).toHaveCount(0);
+      if (dashboard.open.length === 0) await openMainDashboard(page);
+      else for (const tile of dashboard.open) await tapTile(page, tile);
+      await expectTopRoute(page, dashboard.route);
+      await expect(gridTiles(page)).toHaveCount(dashboard.tiles);
+      await expect(topRoute(page).getByTestId('native-ad-slot')).toHaveCount(dashboard.tiles - dashboard.left);
+      await page.clock.runFor(5_000);
+      await expect(gridTiles(page)).toHaveCount(dashboard.left);
+    });
+  }
+
+  test('each card has its own controller, disposed when the card leaves', async ({ page, server }) => {
+    server.reply = { isEnabled: false };
+    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await openMainDashboard(page);
+    await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(3);
+    const mainControllers = await probe.holdLiveNativeControllers();
+    expect(new Set(mainControllers).size).toBe(3);
+
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_DASHBOARD);
+    await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(1);
+    const limoControllers = (await probe.holdLiveNativeControllers()).filter((id) => !mainControllers.includes(id));
+    expect(limoControllers).toHaveLength(1);
+
+    await goBack(page);
+    await expectTopRoute(page, MAIN_ROUTE);
+    await expect
+      .poll(async () => (await probe.heldNativeControllers()).filter((c) => c.disposed).map((c) => c.id))
+      .toEqual(limoControllers);
+    // The covered main dashboard kept its cards and their ads.
+    await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(3);
+  });
+});
