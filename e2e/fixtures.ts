@@ -40,6 +40,22 @@ export async function openApp(
   await page.goto('/');
 }
 
+/**
+ * Fakes the page's clock and holds it: time moves only through `page.clock.runFor`, so timing
+ * checks do not depend on how busy the machine is.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const start = new Date('2026-12-30T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 10));
+}
+
+/** Lets the start-up's 100 ms wait pass on a held clock and waits for the splash. */
+export async function reachSplash(page: Page): Promise<void> {
+  await page.clock.runFor(150);
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+}
+
 /** The route on top of the navigator (the one that is not inert). */
 export function topRoute(page: Page) {
   return page.locator('[data-route]:not([inert])');

@@ -1,4 +1,4 @@
-import { expect, expectTopRoute, openApp, START_ROUTE, test, topRoute } from './fixtures';
+import { expect, expectTopRoute, holdClock, openApp, reachSplash, START_ROUTE, test, topRoute } from './fixtures';
 
 test.describe('splash', () => {
   test('the launch screen and the splash draw the indicator at the same place', async ({ page, server }) => {
@@ -24,9 +24,9 @@ test.describe('splash', () => {
 
   test('without a server reply it lasts 3000 to 5000 ms, then the start page is the only route', async ({ page, server }) => {
     server.reply = {};
-    await page.clock.install();
+    await holdClock(page);
     await openApp(page, server, { splashMs: null });
-    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+    await reachSplash(page);
     await page.clock.runFor(2990);
     await expectTopRoute(page, '/splash');
     await page.clock.runFor(2100);
@@ -36,9 +36,10 @@ test.describe('splash', () => {
 
   test('a server delay restarts the timer from the splash start', async ({ page, server }) => {
     server.reply = { splashDelayMin: 1000, splashDelayMax: 1000 };
-    await page.clock.install();
+    await holdClock(page);
     await openApp(page, server, { splashMs: null });
-    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+    await expect.poll(() => server.pings().length).toBe(1);
+    await reachSplash(page);
     await page.clock.runFor(900);
     await expectTopRoute(page, '/splash');
     await page.clock.runFor(200);

@@ -56,10 +56,14 @@ export function runAppGuarded(config: AppConfig): void {
 }
 
 async function guardedZoneBody(config: AppConfig): Promise<void> {
-  await startCrashReporting(config, () => {
-    appRunnerCallback(config);
-  });
-  setCrashReportScope(config);
+  try {
+    await startCrashReporting(config, () => {
+      appRunnerCallback(config);
+    });
+  } finally {
+    // Reports wait for the scope: it is set even when the start failed.
+    setCrashReportScope(config);
+  }
 }
 
 function guardedZoneErrorHandler(error: unknown, stack: string): void {

@@ -78,9 +78,19 @@ export function configureCrashScope(scope: Scope, config: CrashReportAppInfo): v
 let client: Promise<CrashClient> | null = null;
 let startedClient: CrashClient | null = null;
 const earlyBreadcrumbs: Breadcrumb[] = [];
+// Reports wait for the scope, so that even an error of the start-up carries the user and tags.
+let markScopeSet: () => void = () => undefined;
+let scopeSet = newScopeSignal();
+
+function newScopeSignal(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    markScopeSet = resolve;
+  });
+}
 
 export function setCrashReportScope(config: CrashReportAppInfo): void {
   if (startedClient !== null) configureCrashScope(startedClient.getIsolationScope(), config);
+  markScopeSet();
 }
 
 /**
@@ -126,6 +136,7 @@ function startClient(
 export async function captureZoneError(error: unknown, stack?: string | null): Promise<void> {
   if (client === null) return;
   const sentry = await client;
+  await scopeSet;
   sentry.captureException(error, zoneErrorHint(error, stack ?? ''));
   await sentry.flush(ZONE_REPORT_FLUSH_MS);
 }
@@ -140,6 +151,7 @@ export function resetCrashReportingForTests(): void {
   client = null;
   startedClient = null;
   earlyBreadcrumbs.length = 0;
+  scopeSet = newScopeSignal();
 }
 
 function zoneErrorHint(error: unknown, stack: string): EventHint {
