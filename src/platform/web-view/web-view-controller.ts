@@ -20,6 +20,11 @@ export interface WebViewControllerOptions {
   ) => NavigationDecision | Promise<NavigationDecision>;
   onLoadError?: (error: WebViewLoadError) => void;
   onPageFinished?: (url: string) => void;
+  /**
+   * The frame loaded a page the controller did not ask for: a cross-origin page followed one of
+   * its own links, or the browser stepped back inside the frame.
+   */
+  onUnrequestedLoad?: () => void;
 }
 
 interface PendingLoad {
@@ -186,7 +191,10 @@ export class WebViewController {
     interceptor.stopWatching();
     interceptor.hook(frame);
     const pending = this.pending;
-    if (pending === null || this.awaitingLoad !== pending.seq) return;
+    if (pending === null || this.awaitingLoad !== pending.seq) {
+      if (frame.contentDocument?.URL !== 'about:blank') this.options.onUnrequestedLoad?.();
+      return;
+    }
     // The frame's own about:blank (on insertion, or after a failure) is not the awaited page.
     const shown = frame.contentDocument?.URL ?? null;
     if (shown === 'about:blank' && pending.url !== 'about:blank') return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AboutPageConfig } from '../../app/content';
 import { PageScaffold } from '../../navigation';
+import { useRouteNavigator } from '../../platform/navigator';
 import { WebView, WebViewController } from '../../platform/web-view';
 import { copyAboutPageConfig } from './about-page-config-copy';
 
@@ -24,10 +25,23 @@ export function loadPrivacyErrorPage(
  * keeps no back guard: the system back action closes the page at once.
  */
 export function PrivacyPolicyBody({ url }: { url: string }) {
+  const navigator = useRouteNavigator();
   const [controller] = useState(() => {
+    // The remote page follows its links itself, and each one adds to the browser's history, so
+    // the system back steps inside the frame first. Such a step (a load that did not grow the
+    // history) is answered by closing the page, as back does on this page.
+    let historyLength = window.history.length;
     const created: WebViewController = new WebViewController({
       onLoadError: (error) => {
         loadPrivacyErrorPage(created, error.url);
+      },
+      onPageFinished: () => {
+        historyLength = window.history.length;
+      },
+      onUnrequestedLoad: () => {
+        const steppedBack = window.history.length <= historyLength;
+        historyLength = window.history.length;
+        if (steppedBack) navigator.pop();
       },
     });
     return created;
