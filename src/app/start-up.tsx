@@ -1,16 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './root-app';
-import { buildAppConfig, buildRateDialogConfig, type AppConfig } from './app-config';
-import {
-  initBannerAdUnits,
-  initBaseTheme,
-  initBuilderServerConfig,
-  initDrawer,
-  initInterstitialAdUnits,
-  initNativeAdUnits,
-  initPageEntries,
-  initSplashConfig,
-} from './content';
+import type { AppConfig } from './app-config';
+import { buildAppConfigFromContent } from './app-config-from-content';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
@@ -26,27 +17,7 @@ export function main(platform: Platform = createBrowserPlatform()): void {
   installPlatform(platform);
   setNavigationPermissionsSource(() => platform.permissions);
 
-  const pageEntries = initPageEntries();
-  const baseTheme = initBaseTheme();
-  const bannerAdUnits = initBannerAdUnits();
-  const interstitialAdUnits = initInterstitialAdUnits();
-  const drawer = initDrawer();
-  const nativeAdUnits = initNativeAdUnits();
-  const splash = initSplashConfig();
-  const serverConfig = initBuilderServerConfig();
-
-  const rateDialog = buildRateDialogConfig();
-  const config = buildAppConfig({
-    pageEntries,
-    baseTheme,
-    drawer,
-    interstitialAdUnits,
-    bannerAdUnits,
-    nativeAdUnits,
-    splash,
-    serverConfig,
-    rateDialog,
-  });
+  const config = buildAppConfigFromContent();
   runAppGuarded(config);
 }
 

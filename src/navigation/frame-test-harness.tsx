@@ -3,36 +3,16 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { AppConfigContext, buildAppConfig, buildRateDialogConfig, type AppConfig } from '../app/app-config';
-import {
-  initBannerAdUnits,
-  initBaseTheme,
-  initBuilderServerConfig,
-  initDrawer,
-  initInterstitialAdUnits,
-  initNativeAdUnits,
-  initPageEntries,
-  initSplashConfig,
-  type PageConfig,
-  type PageEntry,
-} from '../app/content';
+import { AppConfigContext, type AppConfig } from '../app/app-config';
+import { buildAppConfigFromContent } from '../app/app-config-from-content';
+import { initPageEntries, type PageConfig, type PageEntry } from '../app/content';
 import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../platform/navigator';
 import { toMuiTheme } from '../theme/mui';
 import type { NavigationListener } from './navigation-listener';
 import { navigationManagerInstance, resetNavigationManagerForTests } from './navigation-manager';
 
 export function testAppConfig(): AppConfig {
-  return buildAppConfig({
-    pageEntries: initPageEntries(),
-    baseTheme: initBaseTheme(),
-    drawer: initDrawer(),
-    interstitialAdUnits: initInterstitialAdUnits(),
-    bannerAdUnits: initBannerAdUnits(),
-    nativeAdUnits: initNativeAdUnits(),
-    splash: initSplashConfig(),
-    serverConfig: initBuilderServerConfig(),
-    rateDialog: buildRateDialogConfig(),
-  });
+  return buildAppConfigFromContent();
 }
 
 export function pageAt(route: string): PageEntry['page'] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initBaseTheme, initPageTheme1, initPageTheme2, initPageTheme3 } from '../../theme';
-import { appIdentity, buildAppConfig, buildRateDialogConfig } from '../app-config';
+import { appIdentity } from '../app-config';
+import { buildAppConfigFromContent } from '../app-config-from-content';
 import { appSettings } from '../settings';
 import {
   AboutPageConfig,
@@ -486,17 +487,7 @@ describe('lazy initialisers and the configuration', () => {
   });
 
   it('builds the configuration record from the content and the fixed values', () => {
-    const config = buildAppConfig({
-      pageEntries: initPageEntries(),
-      baseTheme: initBaseTheme(),
-      drawer: initDrawer(),
-      interstitialAdUnits: initInterstitialAdUnits(),
-      bannerAdUnits: initBannerAdUnits(),
-      nativeAdUnits: initNativeAdUnits(),
-      splash: initSplashConfig(),
-      serverConfig: initBuilderServerConfig(),
-      rateDialog: buildRateDialogConfig(),
-    });
+    const config = buildAppConfigFromContent();
     expect(Object.keys(config)).toEqual([
       'title',
       'appVersion',

@@ -2,56 +2,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import {
-  AppConfigContext,
-  buildAppConfig,
-  buildRateDialogConfig,
-  type AppConfig,
-} from '../../app/app-config';
-import {
-  initBannerAdUnits,
-  initBaseTheme,
-  initBuilderServerConfig,
-  initDrawer,
-  initInterstitialAdUnits,
-  initNativeAdUnits,
-  initPageEntries,
-  initSplashConfig,
-  type PageConfig,
-} from '../../app/content';
-import type { NavigationListener } from '../../navigation/navigation-listener';
-import {
-  navigationManagerInstance,
-  resetNavigationManagerForTests,
-} from '../../navigation/navigation-manager';
+import { AppConfigContext, type AppConfig } from '../../app/app-config';
+import { initBaseTheme, initPageEntries } from '../../app/content';
+import { recordOpenings, testAppConfig } from '../../navigation/frame-test-harness';
 import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../../platform/navigator';
 import { toMuiTheme } from '../../theme/mui';
 
-export function testAppConfig(): AppConfig {
-  return buildAppConfig({
-    pageEntries: initPageEntries(),
-    baseTheme: initBaseTheme(),
-    drawer: initDrawer(),
-    interstitialAdUnits: initInterstitialAdUnits(),
-    bannerAdUnits: initBannerAdUnits(),
-    nativeAdUnits: initNativeAdUnits(),
-    splash: initSplashConfig(),
-    serverConfig: initBuilderServerConfig(),
-    rateDialog: buildRateDialogConfig(),
-  });
-}
-
-/** A fresh navigation manager with one listener that records the pages it is told about. */
-export function recordOpenings(): PageConfig[] {
-  resetNavigationManagerForTests();
-  const opened: PageConfig[] = [];
-  const listener: NavigationListener = {
-    interceptOpening: () => false,
-    pageOpened: (page) => opened.push(page),
-  };
-  navigationManagerInstance().addListener(listener);
-  return opened;
-}
+export { recordOpenings, testAppConfig };
 
 export interface RenderInAppOptions {
   config?: AppConfig | null;
