@@ -1,8 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarMenuEntry } from '../app/content';
@@ -11,6 +8,8 @@ import { cssColor } from '../theme';
 import { AboutIconButton } from './about-icon-button';
 import { openAboutFromMenu } from './about-route';
 import { layoutBarEntries } from './bar-entries';
+
+const AppBarPopupMenu = lazy(() => import('./app-bar-popup-menu').then((m) => ({ default: m.AppBarPopupMenu })));
 
 interface MenuItemSpec {
   readonly title: string;
@@ -46,6 +45,8 @@ export function AppBarMenu({ entries }: { entries: readonly AppBarMenuEntry[] })
   const navigator = useRouteNavigator();
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
+  // The pop-up's code loads when it is first opened; it stays for its closing animation.
+  const [opened, setOpened] = useState(false);
   const scheme = useTheme().appTheme.colorScheme;
   const close = (): void => {
     setAnchor(null);
@@ -60,34 +61,33 @@ export function AppBarMenu({ entries }: { entries: readonly AppBarMenuEntry[] })
         sx={{ p: '8px', cursor: 'pointer' }}
         onClick={() => {
           const rect = button.current?.getBoundingClientRect();
-          if (rect !== undefined) setAnchor({ top: rect.top + 50, left: rect.left });
+          if (rect !== undefined) {
+            setOpened(true);
+            setAnchor({ top: rect.top + 50, left: rect.left });
+          }
         }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        onClose={close}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor ?? { top: 0, left: 0 }}
-        slotProps={{ paper: { sx: { backgroundColor: cssColor(scheme.background) } } }}
-      >
-        {entries.map((entry, index) => {
-          const item = menuItemOf(entry);
-          return (
-            <MenuItem
-              key={index}
-              sx={{ minHeight: item.height, height: item.height }}
-              onClick={() => {
-                close();
-                item.onSelect(navigator);
-              }}
-            >
-              <ListItemText primary={item.title} />
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <AppBarPopupMenu
+            anchor={anchor}
+            onClose={close}
+            background={cssColor(scheme.background)}
+            items={entries.map((entry) => {
+              const item = menuItemOf(entry);
+              return {
+                title: item.title,
+                height: item.height,
+                onSelect: () => {
+                  item.onSelect(navigator);
+                },
+              };
+            })}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -7,5 +7,4 @@ export { SearchFieldOverlay, type SearchFieldOverlayProps } from './search-field
 export { SearchBoxReveal } from './search-box-reveal';
 export { AboutIconButton } from './about-icon-button';
 export { AppBarMenu } from './app-bar-menu';
-export { AppDrawer, DrawerPageLinkView, type AppDrawerProps } from './app-drawer';
 export { pageBackgroundDecoration, pageBackgroundImage } from './page-background';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../app/app-config';
 import type { PageConfig } from '../app/content';
@@ -7,11 +7,13 @@ import { useCurrentRoute } from '../platform/navigator';
 import { rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme';
 import { toMuiTheme } from '../theme/mui';
-import { AppDrawer } from './app-drawer';
 import { FrameDrawerContext } from './implied-leading';
 import { pageBackgroundDecoration } from './page-background';
 // Pages show text in the app's web fonts; their declarations come with the frames.
 import '../platform/font-faces';
+
+// Only pages that ask for the drawer load it.
+const AppDrawer = lazy(() => import('./app-drawer').then((m) => ({ default: m.AppDrawer })));
 
 // A page theme is one of a few shared values: its toolkit theme is made once.
 const muiThemes = new WeakMap<AppTheme, Theme>();
@@ -90,7 +92,11 @@ export function PageFrame({ page, children }: PageFrameProps) {
             <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children(theme)}</div>
             <BannerBar page={page} />
           </div>
-          {drawer !== null && <AppDrawer drawer={drawer} theme={theme} open={open} onClose={closeDrawer} />}
+          {drawer !== null && (
+            <Suspense fallback={null}>
+              <AppDrawer drawer={drawer} theme={theme} open={open} onClose={closeDrawer} />
+            </Suspense>
+          )}
         </FrameDrawerContext>
       </div>
     </ThemeProvider>

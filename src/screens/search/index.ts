@@ -8,7 +8,6 @@ export {
   type SearchFieldEvent,
   type SearchFieldState,
 } from './search-field-bloc';
-export { searchPages } from './search-pages';
 export {
   SearchCubitProvider,
   SearchFieldBlocProvider,

@@ -1,5 +1,6 @@
 import { EventStateHolder } from '../../platform/state-holder';
 import { FocusNode } from './focus-node';
+import { loadSearchPages } from './search-cubit';
 
 export class OpenSearchEvent {
   readonly kind = 'open' as const;
@@ -35,6 +36,8 @@ export class SearchFieldBloc extends EventStateHolder<SearchFieldEvent, SearchFi
   protected handle(event: SearchFieldEvent): void {
     const node = this.state.focusNode;
     if (event.kind === 'open') {
+      // The matcher is fetched while the user starts typing.
+      void loadSearchPages();
       this.emit(new SearchFieldOpen(node));
       node.requestFocus();
     } else {

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { initPageEntries } from '../../app/content';
 import { FocusNode } from './focus-node';
-import { SearchCubit, SearchIdle, SearchResults, type SearchState } from './search-cubit';
+import { loadSearchPages, SearchCubit, SearchIdle, SearchResults, type SearchState } from './search-cubit';
 import { ClearSearchEvent, OpenSearchEvent, SearchFieldBloc, SearchFieldClosed, SearchFieldOpen } from './search-field-bloc';
 
 const entries = initPageEntries();
 
 describe('SearchCubit', () => {
+  it('answers a query that comes before the matcher has loaded, unless a newer one came first', async () => {
+    const cubit = new SearchCubit();
+    const seen: SearchState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.emitSearchResults('photo', entries);
+    cubit.emitSearchResults('zzzzzz', entries);
+    await loadSearchPages();
+    await Promise.resolve();
+    expect(seen.map((s) => [s.constructor.name, s.results.length])).toEqual([['SearchResults', 0]]);
+  });
+
   it('starts idle and moves between results and idle, publishing only changes', () => {
     const cubit = new SearchCubit();
     expect(cubit.state).toEqual(new SearchIdle([]));
