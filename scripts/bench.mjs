@@ -101,7 +101,7 @@ const tapToPush = [];
 // Records performance.now() at the tap (pointerdown, capture) and at the first frame after the
 // awaited element exists.
 function measure(page, tapTarget, doneSelector) {
-  return page.evaluate(
+  const measured = page.evaluate(
     ([tapSel, doneSel]) =>
       new Promise((resolve) => {
         let t0 = -1;
@@ -119,10 +119,17 @@ function measure(page, tapTarget, doneSelector) {
       }),
     [tapTarget, doneSelector],
   );
+  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${doneSelector}`)), 20000));
+  return Promise.race([measured, timeout]);
 }
 for (let i = 0; i < DASH_RUNS; i++) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
+  // The remote settings server is not reachable here; its stand-in switches interstitials off so
+  // that the timings are of plain page openings.
+  await page.route('https://**/v3/ping/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(ORIGIN + '/');
