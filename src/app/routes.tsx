@@ -17,9 +17,23 @@ const WebPage = lazy(() => import('../screens/web-page').then((m) => ({ default:
 const AboutPage = lazy(() => import('../screens/about').then((m) => ({ default: m.AboutPage })));
 const GalleryPage = lazy(() => import('../media').then((m) => ({ default: m.GalleryPage })));
 
-/** Starts loading the dashboard views while the splash is still up. */
+/**
+ * Starts loading the dashboard views while the splash is still up, then, when the browser is
+ * idle, the other page views, so that the first tap on a tile does not wait for the network.
+ */
 export function preloadStartViews(): void {
-  void import('../navigation');
+  void import('../navigation').then(() => {
+    whenIdle(() => {
+      void import('../screens/web-page');
+      void import('../screens/about');
+      void import('../media');
+    });
+  });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
 }
 
 /** The view of an entry's page, built from the record that the page list holds under its route. */
