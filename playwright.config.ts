@@ -2,8 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 import buildEnv from './e2e/build-env.json' with { type: 'json' };
 
-/** Port of the e2e preview server; `npm start` keeps 4173 for people. */
-export const E2E_PORT = 4174;
+/** Port of the e2e preview server; `npm start` keeps 4173 for people. Two checkouts on one machine set E2E_PORT apart. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
