@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
-import { settingsDefaults, type SettingName } from './src/app/settings-defaults';
+import { settingsDefaults, type SettingName } from './src/content/settings-defaults';
 import { chromiumPath } from './scripts/chromium-path';
 
 function originOf(url: string): string | null {

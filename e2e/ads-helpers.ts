@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { settingsDefaults } from '../src/app/settings-defaults';
+import { settingsDefaults } from '../src/content/settings-defaults';
 import buildEnv from './build-env.json' with { type: 'json' };
 import { expect, expectTopRoute, MAIN_ROUTE, topRoute } from './fixtures';
 

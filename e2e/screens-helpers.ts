@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { settingsDefaults, type SettingName } from '../src/app/settings-defaults';
+import { settingsDefaults, type SettingName } from '../src/content/settings-defaults';
 import buildEnv from './build-env.json' with { type: 'json' };
 import {
   expect,

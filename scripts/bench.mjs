@@ -38,7 +38,7 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const splashFiles = filesOf(staticClosure(entryKey));
 // The main dashboard needs the shell, the page frames and, for its native-ad cards, the ads SDK.
 const keyOf = (pattern) => Object.keys(manifest).find((k) => pattern.test(k));
-const dashboardKeys = [keyOf(/(^|\/)_?navigation(\/index\.ts|-[\w-]+\.js)$/), keyOf(/ads-sdk\/test-network-ads-sdk\.ts$/)]
+const dashboardKeys = [keyOf(/(^|\/)screens\/dashboard\/index\.ts$/), keyOf(/ads-sdk\/builtin-network-ads-sdk\.ts$/)]
   .filter(Boolean)
   .map((k) => staticClosure(k));
 const dashboardFiles = [...new Set([...splashFiles, ...dashboardKeys.flatMap((keys) => filesOf(keys))])];

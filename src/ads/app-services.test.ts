@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuilderServerConfig, type AppConfig } from '../app/app-config';
+import { BuilderServerConfig, type AppConfig } from '../content';
 import { navigationManagerInstance, resetNavigationManagerForTests } from '../navigation/navigation-manager';
 import { setAdsSdkForTests, type AdsSdk, type InterstitialLoadRequest } from '../platform/ads-sdk';
 import { installPlatform, resetPlatformForTests } from '../platform/platform';
@@ -12,7 +12,7 @@ import { initAppServices } from './app-services';
 import { bannerAdManagerInstance } from './banner-ad-manager';
 import { interstitialAdManagerInstance } from './interstitial-ad-manager';
 import { nativeAdManagerInstance } from './native-ad-manager';
-import { resetAdsForTests } from './reset-for-tests';
+import { resetAdsForTests } from '../test-support/reset-ads';
 
 class FakeTimers implements Timers {
   readonly pending: { callback: () => void; ms: number }[] = [];

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../content';
 import { navigationManagerInstance } from '../navigation/navigation-manager';
 import { getPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';

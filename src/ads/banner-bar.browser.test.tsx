@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import {
-  resetTestNetworkSettings,
+  loadAdsSdk,
+  resetBuiltinNetworkSettings,
   setAdsSdkForTests,
-  setTestNetworkSettings,
+  setBuiltinNetworkSettings,
   type BannerAdRequest,
 } from '../platform/ads-sdk';
-import { testNetworkAdsSdk } from '../platform/ads-sdk/test-network-ads-sdk';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
 import { BannerAdUnit } from './ad-units';
 import { bannerAdManagerInstance } from './banner-ad-manager';
 import { BannerBar } from './banner-bar';
-import { resetAdsForTests } from './reset-for-tests';
+import { resetAdsForTests } from '../test-support/reset-ads';
 
 const page = (showBanner: boolean, bannerAdKinds: string[] = ['adMobBanner']): PageConfig =>
   ({ route: '/custompage', showBanner, bannerAdKinds }) as unknown as PageConfig;
@@ -21,24 +21,26 @@ const customPage = page(true);
 
 let requests: BannerAdRequest[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The built-in network, wrapped to record what the app asks of it.
+  const builtinNetworkAdsSdk = await loadAdsSdk();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // The banner's consent line goes through the debug-print hook, which prints to the console here.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setTestNetworkSettings({ loadDelayMs: 0 });
+  setBuiltinNetworkSettings({ loadDelayMs: 0 });
   requests = [];
   setAdsSdkForTests({
-    ...testNetworkAdsSdk,
+    ...builtinNetworkAdsSdk,
     createBanner: (request) => {
       requests.push(request);
-      return testNetworkAdsSdk.createBanner(request);
+      return builtinNetworkAdsSdk.createBanner(request);
     },
   });
 });
 
 afterEach(() => {
   setAdsSdkForTests(null);
-  resetTestNetworkSettings();
+  resetBuiltinNetworkSettings();
   resetAdsForTests();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import { BannerAdView, getAdsSdk, type BannerAd } from '../platform/ads-sdk';
 import { debugPrint } from '../platform/debug-print';
 import { StateHolder } from '../platform/state-holder';

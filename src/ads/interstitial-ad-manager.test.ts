@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuilderServerConfig } from '../app/app-config';
-import type { PageConfig } from '../app/content';
+import { BuilderServerConfig } from '../content';
+import type { PageConfig } from '../content';
 import { NavigationManager } from '../navigation/navigation-manager';
 import {
   setAdsSdkForTests,

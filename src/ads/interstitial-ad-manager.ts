@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import { getAdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../platform/ads-sdk';
 import { getPlatform } from '../platform/platform';

@@ -6,22 +6,21 @@ import {
   insets,
   type DashboardPageConfig,
   type RemoveItemNotification,
-} from '../app/content';
+} from '../content';
 import {
-  resetTestNetworkSettings,
+  loadAdsSdk,
+  resetBuiltinNetworkSettings,
   setAdsSdkForTests,
-  setTestNetworkSettings,
+  setBuiltinNetworkSettings,
   type NativeAdController,
   type NativeAdViewProps,
 } from '../platform/ads-sdk';
-import { testNetworkAdsSdk } from '../platform/ads-sdk/test-network-ads-sdk';
-import { RemoveItemContext } from '../screens/dashboard/remove-item';
-import { roundedShape } from '../theme';
+import { roundedShape } from '../theme/shapes';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
 import { NativeAdUnit } from './ad-units';
 import { NativeAdCardView } from './native-ad-card';
 import { nativeAdManagerInstance } from './native-ad-manager';
-import { resetAdsForTests } from './reset-for-tests';
+import { resetAdsForTests } from '../test-support/reset-ads';
 
 const dashboard = (placement: NativeAdPlacement | null): DashboardPageConfig =>
   ({ route: '/dashboard', nativeAdPlacement: placement }) as unknown as DashboardPageConfig;
@@ -40,21 +39,23 @@ function card(owner: DashboardPageConfig): NativeAdCard {
 
 let views: NativeAdViewProps[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The built-in network, wrapped to record what the app asks of it.
+  const builtinNetworkAdsSdk = await loadAdsSdk();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   views = [];
   setAdsSdkForTests({
-    ...testNetworkAdsSdk,
+    ...builtinNetworkAdsSdk,
     NativeAdView: (props: NativeAdViewProps) => {
       views.push(props);
-      return <testNetworkAdsSdk.NativeAdView {...props} />;
+      return <builtinNetworkAdsSdk.NativeAdView {...props} />;
     },
   });
 });
 
 afterEach(() => {
   setAdsSdkForTests(null);
-  resetTestNetworkSettings();
+  resetBuiltinNetworkSettings();
   resetAdsForTests();
   vi.restoreAllMocks();
 });
@@ -62,11 +63,9 @@ afterEach(() => {
 async function mount(element: NativeAdCard) {
   const removals: RemoveItemNotification[] = [];
   const screen = await render(
-    <RemoveItemContext value={(n) => removals.push(n)}>
-      <div style={{ width: 400, height: 240 }}>
-        <NativeAdCardView element={element} page={element.ownerPage} />
-      </div>
-    </RemoveItemContext>,
+    <div style={{ width: 400, height: 240 }}>
+      <NativeAdCardView element={element} page={element.ownerPage} onRemove={(n) => removals.push(n)} />
+    </div>,
   );
   const controllers = (): NativeAdController[] => [...new Set(views.map((v) => v.controller))];
   return { screen, removals, controllers };
@@ -79,7 +78,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('shows a spinner while the ad loads, then the ad alone; removing the card disposes its controller', async () => {
-    setTestNetworkSettings({ loadDelayMs: 300 });
+    setBuiltinNetworkSettings({ loadDelayMs: 300 });
     const element = card(dashboard(new NativeAdPlacement(['adMobNative'])));
     const { screen, removals, controllers } = await mount(element);
 
@@ -107,7 +106,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('asks its grid to remove it when the ad fails before it loaded, and shows "Ad failed to load"', async () => {
-    setTestNetworkSettings({ failLoad: true, loadDelayMs: 0 });
+    setBuiltinNetworkSettings({ failLoad: true, loadDelayMs: 0 });
     const element = card(dashboard(new NativeAdPlacement(['adMobNative'])));
     const { screen, removals } = await mount(element);
 
@@ -117,8 +116,10 @@ describe('NativeAdCardView', () => {
   });
 
   it('ignores a failure after the ad has loaded', async () => {
-    setTestNetworkSettings({ loadDelayMs: 0 });
-    const { screen, removals, controllers } = await mount(card(dashboard(new NativeAdPlacement(['adMobNative']))));
+    setBuiltinNetworkSettings({ loadDelayMs: 0 });
+    const { screen, removals, controllers } = await mount(
+      card(dashboard(new NativeAdPlacement(['adMobNative']))),
+    );
     await expect.element(screen.getByText('Test ad: native headline')).toBeVisible();
 
     controllers()[0]?.reportLoadState('loadError');

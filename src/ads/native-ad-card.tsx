@@ -6,9 +6,8 @@ import {
   type DashboardPageConfig,
   type NativeAdCard,
   type PageConfig,
-} from '../app/content';
-import { useRemoveItemNotification } from '../screens/dashboard/remove-item';
-import { cssColor } from '../theme';
+} from '../content';
+import { cssColor } from '../theme/color';
 import { nativeAdManagerInstance, pageWantsNativeAd, type NativeAdManager } from './native-ad-manager';
 import { NativeAdSlot } from './native-ad-slot';
 import { buildNativeAdForUnit } from './native-ad-view';
@@ -18,6 +17,8 @@ export interface NativeAdCardViewProps {
   element: NativeAdCard;
   /** The dashboard that shows the card; the card's own `ownerPage` decides its ads. */
   page: DashboardPageConfig;
+  /** Asks the grid that holds the card to drop it. */
+  onRemove: (notification: RemoveItemNotification) => void;
 }
 
 /** The card's picture, covering the box, centred, not repeated. */
@@ -35,10 +36,9 @@ function pictureDecoration(image: AssetImage | null): CSSProperties {
  * A dashboard cell with one native ad over the card's colour and picture. When the ad fails
  * before it loaded, the card asks its grid to drop it.
  */
-export function NativeAdCardView({ element }: NativeAdCardViewProps): ReactElement {
-  const notifyRemove = useRemoveItemNotification();
+export function NativeAdCardView({ element, onRemove }: NativeAdCardViewProps): ReactElement {
   const removeFailedNativeCard = (): void => {
-    notifyRemove(new RemoveItemNotification(element));
+    onRemove(new RemoveItemNotification(element));
   };
   const slot = pickNativeAdForPage(nativeAdManagerInstance(), element.ownerPage, removeFailedNativeCard);
   const { left, top, right, bottom } = element.padding;

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import type { NativeAdUnit } from './ad-units';
 
 /** The native-ad kind that a dashboard's placement lists. */

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { cssColor, iconRecord } from '../theme';
-import { AppIcon } from '../theme/icons';
+import { cssColor } from '../theme/color';
+import { iconRecord } from '../theme/icon-record';
+import { AppIcon } from '../theme/icon-registry';
 import { useNativeAdColors } from './native-ad-view';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { NativeAdController, NativeAdView as SdkNativeAdView } from '../platform/ads-sdk';
-import { initBaseTheme, type AppTheme, type DrawerTheme } from '../theme';
+import { initBaseTheme, type AppTheme, type DrawerTheme } from '../theme/app-theme';
 import { adSdkReady } from './ad-sdk-readiness';
 import type { NativeAdUnit } from './ad-units';
 import { releaseWhenUnmounted, retainMounted } from './mount-count';

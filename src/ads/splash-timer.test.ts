@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initPageEntries, initSplashConfig, type PageConfig } from '../app/content';
+import { initPageEntries, initSplashConfig, type PageConfig } from '../content';
 import { NavigationManager } from '../navigation/navigation-manager';
 import type { TimerHandle, Timers } from '../platform/ports';
 import { SingleListenerStream } from '../services/single-listener-stream';

@@ -1,5 +1,5 @@
-import type { SplashConfig } from '../app/app-config';
-import type { PageConfig } from '../app/content';
+import type { SplashConfig } from '../content';
+import type { PageConfig } from '../content';
 import type { NavigationManager } from '../navigation/navigation-manager';
 import type { SystemBars, TimerHandle, Timers } from '../platform/ports';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../content';
 import type { NavigatorKey } from './root-app';
 import { rateServiceInstance } from '../services/rate-service';
 

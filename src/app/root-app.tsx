@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppConfigContext, useAppConfig, type AppConfig } from './app-config';
+import { AppConfigContext, useAppConfig, type AppConfig } from '../content';
 import { AppRouteObserver, CurrentRouteHolder } from './current-route';
 import { buildRoutesTable, initialRoute } from './routes';
 import { createHolderContext } from '../platform/state-holder-react';

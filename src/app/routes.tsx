@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../content';
 import {
   findPageRecord,
   type AboutPageConfig,
@@ -7,12 +7,12 @@ import {
   type DashboardPageConfig,
   type PageEntry,
   type PhotoGalleryPageConfig,
-} from './content';
+} from '../content';
 import type { RouteBuilder } from '../platform/navigator';
 import { SplashRoute } from './splash-screen';
 
 // Page views load on demand so the splash needs only the shell.
-const DashboardPageView = lazy(() => import('../navigation').then((m) => ({ default: m.DashboardPageView })));
+const DashboardPage = lazy(() => import('../screens/dashboard').then((m) => ({ default: m.DashboardPage })));
 const WebPage = lazy(() => import('../screens/web-page').then((m) => ({ default: m.WebPage })));
 const AboutPage = lazy(() => import('../screens/about').then((m) => ({ default: m.AboutPage })));
 const GalleryPage = lazy(() => import('../media').then((m) => ({ default: m.GalleryPage })));
@@ -22,7 +22,7 @@ const GalleryPage = lazy(() => import('../media').then((m) => ({ default: m.Gall
  * idle, the other page views, so that the first tap on a tile does not wait for the network.
  */
 export function preloadStartViews(): void {
-  void import('../navigation').then(() => {
+  void import('../screens/dashboard').then(() => {
     whenIdle(() => {
       void import('../screens/web-page');
       void import('../screens/about');
@@ -42,7 +42,7 @@ export function buildPage(config: AppConfig, entry: PageEntry): ReactNode {
   let view: ReactNode;
   switch (entry.kind) {
     case 'dashboard':
-      view = <DashboardPageView page={page as DashboardPageConfig} />;
+      view = <DashboardPage page={page as DashboardPageConfig} />;
       break;
     case 'custom':
       view = <WebPage page={page as CustomPageConfig} />;

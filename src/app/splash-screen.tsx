@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig, type SplashConfig } from './app-config';
-import type { PageConfig } from './content';
-import { cssColor } from '../theme';
+import { useAppConfig, type SplashConfig } from '../content';
+import type { PageConfig } from '../content';
+import { cssColor } from '../theme/color';
 import { splashFocalAlignment } from './splash-alignment';
 import { SplashScreenState } from '../ads/splash-timer';
 import { getPlatform } from '../platform/platform';

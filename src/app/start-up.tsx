@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './root-app';
-import type { AppConfig } from './app-config';
-import { buildAppConfigFromContent } from './app-config-from-content';
+import type { AppConfig } from '../content';
+import { buildAppConfigFromContent } from '../content';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';

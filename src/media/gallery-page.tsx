@@ -1,5 +1,5 @@
-import type { PhotoGalleryPageConfig } from '../app/content';
-import { PageScaffold } from '../navigation';
+import type { PhotoGalleryPageConfig } from '../content';
+import { PageScaffold } from '../frames';
 
 /** A gallery's pictures in its grid of columns, inside the page frame. */
 export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {

@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 
 /** Told about every page opening that goes through the navigation manager. */
 export interface NavigationListener {

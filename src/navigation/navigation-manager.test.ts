@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import type { RuntimePermissions } from '../platform/ports';
 import type { NavigationListener } from './navigation-listener';
 import { NavigationManager, type PageNavigator } from './navigation-manager';

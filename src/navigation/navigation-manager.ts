@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import type { RuntimePermissions } from '../platform/ports';
 import type { NavigationListener } from './navigation-listener';
 

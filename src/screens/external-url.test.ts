@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UrlLauncher } from '../platform';
+import type { UrlLauncher } from '../platform/ports';
 import { launchExternalUrl } from './external-url';
 
 function launcher(can: boolean | undefined, launched = true) {

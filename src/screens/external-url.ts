@@ -1,4 +1,5 @@
-import { getPlatform, type UrlLauncher } from '../platform';
+import { getPlatform } from '../platform/platform';
+import { type UrlLauncher } from '../platform/ports';
 
 /**
  * Hands a URL to the system's handler for it, outside the app. Rejects with

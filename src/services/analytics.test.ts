@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageConfig } from '../app/content';
+import type { PageConfig } from '../content';
 import type { Preferences } from '../platform/ports';
 import {
   AnalyticsManager,

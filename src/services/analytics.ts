@@ -1,6 +1,6 @@
-import type { AppConfig } from '../app/app-config';
-import { appSettings } from '../app/settings';
-import type { PageConfig } from '../app/content';
+import type { AppConfig } from '../content';
+import { appSettings } from '../content';
+import type { PageConfig } from '../content';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import { getPlatform } from '../platform/platform';
 import type { Preferences } from '../platform/ports';

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuilderServerConfig } from '../app/app-config';
+import { BuilderServerConfig } from '../content';
 import type { Http, HttpResponse, Lifecycle, LifecycleState, TimerHandle, Timers } from '../platform/ports';
 import {
   BuilderServerClient,

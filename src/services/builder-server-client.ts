@@ -1,4 +1,4 @@
-import type { BuilderServerConfig } from '../app/app-config';
+import type { BuilderServerConfig } from '../content';
 import type { Http, Lifecycle, LifecycleState, TimerHandle, Timers } from '../platform/ports';
 import { randomIntInRange } from './random-int';
 import { SingleListenerStream } from './single-listener-stream';

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions, ErrorEvent, Event } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuilderServerConfig, CrashReportConfig } from '../app/app-config';
+import { BuilderServerConfig, CrashReportConfig } from '../content';
 import {
   buildCrashReportOptions,
   captureZoneError,

@@ -1,7 +1,7 @@
 import type { Breadcrumb, BrowserOptions, Event, EventHint, Scope } from '@sentry/browser';
 
 type CrashClient = typeof import('@sentry/browser');
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../content';
 
 /** The parts of the app configuration that crash reporting reads. */
 export type CrashReportAppInfo = Pick<

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildDrawerTheme,
-  buildTextTheme,
-  buildThemeFromScheme,
-  cssColor,
-  estimateBrightness,
-  initBaseTheme,
-  initColorScheme,
-  initPageTheme1,
-  initPageTheme2,
-  initPageTheme3,
-  textRoles,
-  webFontStyle,
-  withOpacity,
-  textStyle,
-} from '.';
-import { toMuiTheme } from './mui';
+import { buildDrawerTheme, buildThemeFromScheme, initBaseTheme, initPageTheme1, initPageTheme2, initPageTheme3 } from './app-theme';
+import { buildTextTheme } from './type-scale';
+import { cssColor, estimateBrightness, withOpacity } from './color';
+import { initColorScheme } from './color-scheme';
+import { textRoles, webFontStyle, textStyle } from './text-style';
+import { toMuiTheme } from './mui-theme';
 
 describe('colours', () => {
   it.each([

@@ -10,8 +10,8 @@ let loading: Promise<AdsSdk> | null = null;
  */
 export function loadAdsSdk(): Promise<AdsSdk> {
   if (override !== null) return Promise.resolve(override);
-  loading ??= import('./test-network-ads-sdk').then((module) => {
-    loaded = module.testNetworkAdsSdk;
+  loading ??= import('./builtin-network-ads-sdk').then((module) => {
+    loaded = module.builtinNetworkAdsSdk;
     return loaded;
   });
   return loading;

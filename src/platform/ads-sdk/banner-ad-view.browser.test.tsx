@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BannerAdView } from './ad-views';
-import { testNetworkAdsSdk } from './test-network-ads-sdk';
-import { resetTestNetworkSettings, setTestNetworkSettings } from './test-network-settings';
+import { builtinNetworkAdsSdk } from './builtin-network-ads-sdk';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from './builtin-network-settings';
 import type { AdsSdk } from './types';
 import { loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
 
@@ -12,15 +12,15 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setTestNetworkSettings({ loadDelayMs: 0 });
+  setBuiltinNetworkSettings({ loadDelayMs: 0 });
 });
 afterEach(() => {
-  resetTestNetworkSettings();
+  resetBuiltinNetworkSettings();
 });
 
 function createBanner() {
   const listener = { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn(), onClicked: vi.fn() };
-  const ad = testNetworkAdsSdk.createBanner({
+  const ad = builtinNetworkAdsSdk.createBanner({
     unitId: 'banner-1',
     size: { width: 320, height: 50 },
     nonPersonalizedAds: true,
@@ -65,7 +65,7 @@ it('keeps an empty 320 x 50 box until loaded, then shows the creative and counts
 });
 
 it('leaves the box empty when the load fails', async () => {
-  setTestNetworkSettings({ failLoad: true });
+  setBuiltinNetworkSettings({ failLoad: true });
   const { ad, listener } = createBanner();
   const screen = await render(<BannerAdView ad={ad} />);
   await ad.load();
@@ -78,7 +78,7 @@ it('leaves the box empty when the load fails', async () => {
 });
 
 it('settles a pending load on dispose and then stays empty', async () => {
-  setTestNetworkSettings({ loadDelayMs: 60_000 });
+  setBuiltinNetworkSettings({ loadDelayMs: 60_000 });
   const { ad, listener } = createBanner();
   const screen = await render(<BannerAdView ad={ad} />);
   const loading = ad.load();
@@ -92,7 +92,7 @@ it('settles a pending load on dispose and then stays empty', async () => {
 
 it('delegates to the network put in place for tests, and back', async () => {
   const { ad } = createBanner();
-  const fake: AdsSdk = { ...testNetworkAdsSdk, BannerAdView: () => <p>other network</p> };
+  const fake: AdsSdk = { ...builtinNetworkAdsSdk, BannerAdView: () => <p>other network</p> };
   setAdsSdkForTests(fake);
   try {
     const screen = await render(<BannerAdView ad={ad} />);

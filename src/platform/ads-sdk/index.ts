@@ -21,10 +21,10 @@ export { colorText, type NativeAdOptions, type NativeTextStyle } from './native-
 export { getAdsSdk, loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
 export { BannerAdView, NativeAdView } from './ad-views';
 export {
-  defaultTestNetworkSettings,
-  getTestNetworkSettings,
-  resetTestNetworkSettings,
-  setTestNetworkSettings,
-  testNetworkSettingsKey,
-  type TestNetworkSettings,
-} from './test-network-settings';
+  defaultBuiltinNetworkSettings,
+  getBuiltinNetworkSettings,
+  resetBuiltinNetworkSettings,
+  setBuiltinNetworkSettings,
+  builtinNetworkSettingsKey,
+  type BuiltinNetworkSettings,
+} from './builtin-network-settings';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import { testNetworkAdsSdk } from './test-network-ads-sdk';
-import { resetTestNetworkSettings, setTestNetworkSettings } from './test-network-settings';
+import { builtinNetworkAdsSdk } from './builtin-network-ads-sdk';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from './builtin-network-settings';
 import type { AdError, FullScreenCallbacks, InterstitialAd } from './types';
 
 function loadAd(): Promise<InterstitialAd> {
   return new Promise((resolve, reject) => {
-    testNetworkAdsSdk.loadInterstitial({
+    builtinNetworkAdsSdk.loadInterstitial({
       unitId: 'unit-1',
       nonPersonalizedAds: true,
       onLoaded: resolve,
@@ -17,7 +17,7 @@ function loadAd(): Promise<InterstitialAd> {
 
 function loadError(): Promise<AdError> {
   return new Promise((resolve, reject) => {
-    testNetworkAdsSdk.loadInterstitial({
+    builtinNetworkAdsSdk.loadInterstitial({
       unitId: 'unit-1',
       nonPersonalizedAds: true,
       onLoaded: () => {
@@ -44,10 +44,10 @@ const overlay = (): Element | null => document.querySelector('[data-testid="inte
 
 describe('test interstitial', () => {
   beforeEach(() => {
-    setTestNetworkSettings({ loadDelayMs: 0 });
+    setBuiltinNetworkSettings({ loadDelayMs: 0 });
   });
   afterEach(() => {
-    resetTestNetworkSettings();
+    resetBuiltinNetworkSettings();
     overlay()?.remove();
   });
 
@@ -95,7 +95,7 @@ describe('test interstitial', () => {
     [
       'a show failure is requested',
       () => {
-        setTestNetworkSettings({ failShow: true });
+        setBuiltinNetworkSettings({ failShow: true });
       },
       ['failedToShow:showFailed'],
     ],
@@ -128,7 +128,7 @@ describe('test interstitial', () => {
     [{ failLoad: true }, 'loadFailed'],
     [{ fillRate: 0 }, 'noFill'],
   ])('reports a load error with %o', async (changes, code) => {
-    setTestNetworkSettings(changes);
+    setBuiltinNetworkSettings(changes);
     expect((await loadError()).code).toBe(code);
   });
 });

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { NativeAdView } from './ad-views';
 import { NativeAdController } from './native-ad-controller';
 import { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
-import { resetTestNetworkSettings, setTestNetworkSettings } from './test-network-settings';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from './builtin-network-settings';
 import type { NativeAdLoadState } from './types';
 import { loadAdsSdk } from './ads-sdk';
 
@@ -56,15 +56,15 @@ function mount(controller: NativeAdController, opts: NativeAdOptions = options) 
 
 describe('test native ad view', () => {
   beforeEach(() => {
-    setTestNetworkSettings({ loadDelayMs: 0 });
+    setBuiltinNetworkSettings({ loadDelayMs: 0 });
   });
   afterEach(() => {
-    resetTestNetworkSettings();
+    resetBuiltinNetworkSettings();
   });
 
   it('shows the loading view, then lays out the ad with the options and reports completion', async () => {
     // Long enough for the loading view to be seen first.
-    setTestNetworkSettings({ loadDelayMs: 400 });
+    setBuiltinNetworkSettings({ loadDelayMs: 400 });
     const { states, screen: pending } = mount(new NativeAdController({ nonPersonalizedAds: true }));
     const screen = await pending;
     await expect.element(screen.getByText('loading ad')).toBeVisible();
@@ -96,7 +96,7 @@ describe('test native ad view', () => {
   });
 
   it('shows the error view and reports the load error when the load fails', async () => {
-    setTestNetworkSettings({ failLoad: true });
+    setBuiltinNetworkSettings({ failLoad: true });
     const { states, screen: pending } = mount(new NativeAdController({ nonPersonalizedAds: true }));
     const screen = await pending;
     await expect.element(screen.getByText('ad error')).toBeVisible();

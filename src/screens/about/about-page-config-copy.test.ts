@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutMenuEntry, initPageEntries, type AboutPageConfig } from '../../app/content';
+import { aboutMenuEntry, initPageEntries, type AboutPageConfig } from '../../content';
 import { copyAboutPageConfig } from './about-page-config-copy';
 
 const about = initPageEntries().find((e) => e.page.route === '/about')?.page as AboutPageConfig;

@@ -1,4 +1,4 @@
-import type { AboutPageConfig } from '../../app/content';
+import type { AboutPageConfig } from '../../content';
 
 /**
  * The record of the privacy-policy page: the About record with a back button and its own

@@ -1,3 +1,1 @@
 export { AboutPage } from './about-page';
-export { PrivacyPolicyPageConfig, type PrivacyPolicyPageConfigProps } from './privacy-policy-page';
-export { copyAboutPageConfig } from './about-page-config-copy';

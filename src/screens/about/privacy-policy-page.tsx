@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AboutPageConfig } from '../../app/content';
-import { PageScaffold } from '../../navigation';
+import type { AboutPageConfig } from '../../content';
+import { PageScaffold } from '../../frames';
 import { useRouteNavigator } from '../../platform/navigator';
 import { WebView, WebViewController } from '../../platform/web-view';
 import { copyAboutPageConfig } from './about-page-config-copy';

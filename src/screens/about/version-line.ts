@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/app-config';
+import type { AppConfig } from '../../content';
 
 /** Builder version first, then the app's own. */
 export function buildVersionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

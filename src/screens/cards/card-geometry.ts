@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { Insets } from '../../app/content';
-import { cssColor, type RoundedShape } from '../../theme';
+import type { Insets } from '../../content';
+import { cssColor } from '../../theme/color';
+import { type RoundedShape } from '../../theme/shapes';
 
 export function cssInsets(insets: Insets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;

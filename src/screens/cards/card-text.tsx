@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { AppTextStyle, TextRole } from '../../theme';
-import { cssTextStyle } from '../../theme';
+import type { AppTextStyle, TextRole } from '../../theme/text-style';
+import { cssTextStyle } from '../../theme/text-style';
 
 /** A role of the theme's main text theme, recoloured with the colour on panels (scheme member 10). */
 export function usePanelTextStyle(role: TextRole): AppTextStyle {

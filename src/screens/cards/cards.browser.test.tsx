@@ -7,12 +7,13 @@ import {
   routeOf,
   type DashboardElement,
   type DashboardPageConfig,
-} from '../../app/content';
-import { appSettings } from '../../app/settings';
-import { installPlatform, resetPlatformForTests, type Platform } from '../../platform';
+} from '../../content';
+import { appSettings } from '../../content';
+import { installPlatform, resetPlatformForTests } from '../../platform/platform';
+import { type Platform } from '../../platform/ports';
 import { resetGuardedZoneForTests, runGuarded } from '../../platform/guarded-zone';
 import { DashboardElementView } from './dashboard-element-view';
-import { recordOpenings, renderInApp } from './screen-test-harness';
+import { recordOpenings, renderInApp } from '../../test-support/screen-harness';
 
 function dashboard(id: string): DashboardPageConfig {
   const entry = initPageEntries().find((e) => e.page.route === routeOf(id));

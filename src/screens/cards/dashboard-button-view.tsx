@@ -1,4 +1,4 @@
-import type { DashboardButton } from '../../app/content';
+import type { DashboardButton } from '../../content';
 import { navigationManagerInstance } from '../../navigation/navigation-manager';
 import { useRouteNavigator } from '../../platform/navigator';
 import { DashboardCardView } from './dashboard-card-view';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { CardKind, DashboardCard } from '../../app/content';
-import { pageBackgroundDecoration } from '../../navigation';
-import { cssColor } from '../../theme';
+import type { CardKind, DashboardCard } from '../../content';
+import { pageBackgroundDecoration } from '../../frames';
+import { cssColor } from '../../theme/color';
 import { cssInsets, cssShape } from './card-geometry';
 import { StyledText, usePanelTextStyle } from './card-text';
 

@@ -1,5 +1,6 @@
-import type { DashboardElement, DashboardPageConfig } from '../../app/content';
+import type { DashboardElement, DashboardPageConfig } from '../../content';
 import { NativeAdCardView } from '../../ads/native-ad-card';
+import { useRemoveItemNotification } from './remove-item';
 import { DashboardButtonView } from './dashboard-button-view';
 import { DashboardCardView } from './dashboard-card-view';
 import { GalleryTileView } from './gallery-tile-view';
@@ -14,6 +15,7 @@ export interface DashboardElementViewProps {
 
 /** The view of any dashboard element; it fills the grid cell it is given. */
 export function DashboardElementView({ element, page }: DashboardElementViewProps) {
+  const notifyRemove = useRemoveItemNotification();
   switch (element.kind) {
     case 'card':
       return <DashboardCardView card={element} onTap={element.onTap} />;
@@ -26,6 +28,6 @@ export function DashboardElementView({ element, page }: DashboardElementViewProp
     case 'galleryTile':
       return <GalleryTileView tile={element} />;
     case 'nativeAd':
-      return <NativeAdCardView element={element} page={page} />;
+      return <NativeAdCardView element={element} page={page} onRemove={notifyRemove} />;
   }
 }

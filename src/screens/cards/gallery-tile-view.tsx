@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { GalleryTile } from '../../app/content';
+import type { GalleryTile } from '../../content';
 import { DashboardButtonView } from './dashboard-button-view';
 import { StyledText, usePanelTextStyle } from './card-text';
 

@@ -1,4 +1,4 @@
-import type { LinkCard } from '../../app/content';
+import type { LinkCard } from '../../content';
 import { launchExternalUrl } from '../external-url';
 import { DashboardCardView } from './dashboard-card-view';
 

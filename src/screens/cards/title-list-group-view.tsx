@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { TitleListGroup } from '../../app/content';
+import type { TitleListGroup } from '../../content';
 import { cssInsets } from './card-geometry';
 import { StyledText, useThemeTextStyle } from './card-text';
 

@@ -1,4 +1,4 @@
-import { topInsetCss } from '../../navigation/top-inset';
+import { topInsetCss } from '../../frames';
 
 /** The flexible background of a dashboard's bar: it paints nothing and takes the bar's height. */
 export function DashboardBarBackground({ height }: { height: number }) {

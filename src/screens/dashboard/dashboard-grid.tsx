@@ -1,7 +1,7 @@
 import { useCallback, useState, type Ref } from 'react';
-import type { DashboardElement, DashboardPageConfig, RemoveItemNotification } from '../../app/content';
+import type { DashboardElement, DashboardPageConfig, RemoveItemNotification } from '../../content';
 import { createGridState, removeNotifiedItem, type DashboardGridState } from './grid-state';
-import { RemoveItemContext } from './remove-item';
+import { RemoveItemContext } from '../cards';
 import { StaggeredGrid } from './staggered-grid';
 
 export interface DashboardGridProps {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { DashboardPageConfig } from '../../app/content';
+import type { DashboardPageConfig } from '../../content';
 import { onAdSdkInitialised } from '../../ads/ad-sdk-readiness';
 import { NativeAdUnit } from '../../ads/ad-units';
 import { nativeAdManagerInstance } from '../../ads/native-ad-manager';
-import { resetAdsForTests } from '../../ads/reset-for-tests';
-import { DashboardPageView } from '../../navigation';
-import { searchRevealDurationMs, searchRevealEasing } from '../../navigation/search-box-reveal';
-import { pageAt, recordOpenings, renderRoutes, testAppConfig } from '../../navigation/frame-test-harness';
+import { resetAdsForTests } from '../../test-support/reset-ads';
+import { searchRevealDurationMs, searchRevealEasing } from '../../frames';
+import { pageAt, recordOpenings, renderRoutes, testAppConfig } from '../../test-support/frame-harness';
 import { resetNavigationManagerForTests } from '../../navigation/navigation-manager';
-import { resetTestNetworkSettings, setTestNetworkSettings } from '../../platform/ads-sdk';
-import { OpenSearchEvent, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../search';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../../platform/ads-sdk';
+import { OpenSearchEvent, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../../frames';
+import { DashboardPage } from './dashboard-page';
 import { DashboardSearchView } from './dashboard-search-view';
 
 const START = '/dashboard_1623831465_c4be49159d';
@@ -19,7 +19,7 @@ const LIMO = '/dashboard_1623838378_a933abbfd0';
 const WALLPAPER = '/dashboard_1637000376_295918f9d5';
 
 const dashboard = (route: string): DashboardPageConfig => pageAt(route) as DashboardPageConfig;
-const view = (route: string) => () => <DashboardPageView page={dashboard(route)} />;
+const view = (route: string) => () => <DashboardPage page={dashboard(route)} />;
 const routes = { [START]: view(START), [MAIN]: view(MAIN), [LIMO]: view(LIMO), [WALLPAPER]: view(WALLPAPER) };
 
 function tiles(root: HTMLElement): HTMLElement[] {
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetTestNetworkSettings();
+  resetBuiltinNetworkSettings();
   resetAdsForTests();
   resetNavigationManagerForTests();
   vi.restoreAllMocks();
@@ -239,7 +239,7 @@ describe('tile removal', () => {
 
   it('drops the native-ad cards whose ads fail, keeps the other tiles, and shows them again on a new visit', async () => {
     // The failure comes late enough for the full grid to be seen first.
-    setTestNetworkSettings({ failLoad: true, loadDelayMs: 400 });
+    setBuiltinNetworkSettings({ failLoad: true, loadDelayMs: 400 });
     const { navigator, top } = await renderRoutes(routes, START);
     void navigator.pushNamed(MAIN);
     const firstVisit = await vi.waitFor(() => {
@@ -266,7 +266,7 @@ describe('tile removal', () => {
     expect(tiles(firstVisit)).toHaveLength(14);
 
     // A new visit builds the grid anew from the cached list: all tiles are back.
-    setTestNetworkSettings({ failLoad: false, loadDelayMs: 60_000 });
+    setBuiltinNetworkSettings({ failLoad: false, loadDelayMs: 60_000 });
     void navigator.pushNamed(MAIN);
     await vi.waitFor(() => {
       expect(top()).not.toBe(firstVisit);

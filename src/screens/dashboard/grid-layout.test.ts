@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridTile, initPageEntries, DashboardPageConfig } from '../../app/content';
+import { gridTile, initPageEntries, DashboardPageConfig } from '../../content';
 import { layoutStaggeredGrid } from './grid-layout';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 

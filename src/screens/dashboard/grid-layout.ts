@@ -1,4 +1,4 @@
-import type { GridTile } from '../../app/content';
+import type { GridTile } from '../../content';
 
 const nearlyEqual = 1e-6;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridTile, RemoveItemNotification, TitleListGroup, insets, type DashboardElement } from '../../app/content';
+import { gridTile, RemoveItemNotification, TitleListGroup, insets, type DashboardElement } from '../../content';
 import { createGridState, removeNotifiedItem } from './grid-state';
 
 function group(columns: number): TitleListGroup {

@@ -1,4 +1,4 @@
-import type { DashboardElement, GridTile, RemoveItemNotification } from '../../app/content';
+import type { DashboardElement, GridTile, RemoveItemNotification } from '../../content';
 
 /** A grid's own copy of its elements, and their tiles in the same order. */
 export interface DashboardGridState {

@@ -1,4 +1,4 @@
-import { resolveTileRef, type DashboardElement, type DashboardPageConfig, type PageEntry } from '../../app/content';
+import { resolveTileRef, type DashboardElement, type DashboardPageConfig, type PageEntry } from '../../content';
 
 /**
  * The dashboard's tiles as elements, resolved on first use and then kept on the record, so

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { DashboardElement, DashboardPageConfig, GridTile } from '../../app/content';
+import type { DashboardElement, DashboardPageConfig, GridTile } from '../../content';
 import { DashboardElementView } from '../cards';
 import { layoutStaggeredGrid } from './grid-layout';
 import { identityKey } from './identity-key';

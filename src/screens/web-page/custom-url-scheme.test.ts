@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { AboutPageEntry, initPageEntries, type PageEntry } from '../../app/content';
+import { AboutPageEntry, initPageEntries, type PageEntry } from '../../content';
 import type { NavigationManager, PageNavigator } from '../../navigation/navigation-manager';
 import { customSchemeRoute, findCustomSchemePage, openCustomSchemeUrl } from './custom-url-scheme';
 

@@ -1,4 +1,4 @@
-import type { PageConfig, PageEntry } from '../../app/content';
+import type { PageConfig, PageEntry } from '../../content';
 import {
   navigationManagerInstance,
   type NavigationManager,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initPageEntries, type PageConfig, type PageEntry } from '../../app/content';
+import { initPageEntries, type PageConfig, type PageEntry } from '../../content';
 import type { NavigationManager, PageNavigator } from '../../navigation/navigation-manager';
 import { setDebugPrint, consoleDebugPrint } from '../../platform/debug-print';
 import { decideUrlLoading, decisionText, type UrlLoadingContext } from './url-loading';

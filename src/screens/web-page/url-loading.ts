@@ -1,4 +1,4 @@
-import type { PageEntry } from '../../app/content';
+import type { PageEntry } from '../../content';
 import type { NavigationManager, PageNavigator } from '../../navigation/navigation-manager';
 import { debugPrint } from '../../platform/debug-print';
 import type { NavigationDecision } from '../../platform/web-view';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/app-config';
-import type { CustomPageConfig } from '../../app/content';
+import type { AppConfig } from '../../content';
+import type { CustomPageConfig } from '../../content';
 import type { PageNavigator } from '../../navigation/navigation-manager';
 import {
   WebViewController,

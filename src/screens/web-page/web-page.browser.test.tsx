@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initPageEntries, pageIds, routeOf, type CustomPageConfig } from '../../app/content';
-import { installPlatform, resetPlatformForTests, type Platform } from '../../platform';
-import { recordOpenings, renderInApp } from '../cards/screen-test-harness';
+import { initPageEntries, pageIds, routeOf, type CustomPageConfig } from '../../content';
+import { installPlatform, resetPlatformForTests } from '../../platform/platform';
+import { type Platform } from '../../platform/ports';
+import { recordOpenings, renderInApp } from '../../test-support/screen-harness';
 import { WebPage } from './web-page';
 
 function customPage(id: string): CustomPageConfig {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
-import { AppConfigContext } from '../../app/app-config';
-import type { CustomPageConfig } from '../../app/content';
-import { PageScaffold } from '../../navigation';
+import { AppConfigContext } from '../../content';
+import type { CustomPageConfig } from '../../content';
+import { PageScaffold } from '../../frames';
 import { useBackGuard, useRouteNavigator } from '../../platform/navigator';
 import { WebView } from '../../platform/web-view';
 import { handleWebPageBack } from './web-page-back';

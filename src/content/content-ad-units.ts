@@ -1,0 +1,20 @@
+import { initAdSdkOnce } from '../ads/ad-sdk-readiness';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/ad-units';
+import { lazy } from '../platform/lazy';
+import { appSettings } from './settings';
+
+// Reading the banner or interstitial list is what starts the ads SDK, well before the first frame.
+
+export const initBannerAdUnits = lazy((): readonly BannerAdUnit[] => {
+  initAdSdkOnce();
+  return appSettings.bannerUnitIds.map((id) => new BannerAdUnit(id));
+});
+
+export const initInterstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => {
+  initAdSdkOnce();
+  return appSettings.interstitialUnitIds.map((id) => new InterstitialAdUnit(id));
+});
+
+export const initNativeAdUnits = lazy((): readonly NativeAdUnit[] =>
+  appSettings.nativeUnitIds.map((id) => new NativeAdUnit(id)),
+);

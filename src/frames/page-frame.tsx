@@ -1,0 +1,104 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useAppConfig } from '../content';
+import type { PageConfig } from '../content';
+import { BannerBar } from '../ads/banner-bar';
+import { useCurrentRoute } from '../platform/navigator';
+import { rateServiceInstance } from '../services/rate-service';
+import type { AppTheme } from '../theme/app-theme';
+import { toMuiTheme } from '../theme/mui-theme';
+import { FrameDrawerContext } from './implied-leading';
+import { pageBackgroundDecoration } from './page-background';
+// Pages show text in the app's web fonts; their declarations come with the frames.
+import '../platform/font-faces';
+
+// Only pages that ask for the drawer load it.
+const AppDrawer = lazy(() => import('./app-drawer').then((m) => ({ default: m.AppDrawer })));
+
+// A page theme is one of a few shared values: its toolkit theme is made once.
+const muiThemes = new WeakMap<AppTheme, Theme>();
+
+function muiThemeOf(theme: AppTheme): Theme {
+  let mui = muiThemes.get(theme);
+  if (mui === undefined) {
+    mui = toMuiTheme(theme);
+    muiThemes.set(theme, mui);
+  }
+  return mui;
+}
+
+/** The page's own theme, or the app's base theme when it has none. */
+export function usePageTheme(page: PageConfig): AppTheme {
+  const config = useAppConfig();
+  return page.pageTheme ?? config.baseTheme;
+}
+
+/** Open and closed state of the frame's drawer; an open drawer is the first thing back closes. */
+function useDrawerState(): { open: boolean; openDrawer: () => void; closeDrawer: () => void } {
+  const route = useCurrentRoute();
+  const [open, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+  const openDrawer = useCallback(() => {
+    if (removeEntry.current !== null) return;
+    removeEntry.current = route.addLocalHistoryEntry(() => {
+      removeEntry.current = null;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [route]);
+  const closeDrawer = useCallback(() => {
+    const remove = removeEntry.current;
+    removeEntry.current = null;
+    remove?.();
+    setOpen(false);
+  }, []);
+  useEffect(
+    () => () => {
+      removeEntry.current?.();
+    },
+    [],
+  );
+  return { open, openDrawer, closeDrawer };
+}
+
+export interface PageFrameProps {
+  page: PageConfig;
+  /** The inside of the frame, given the theme in force. */
+  children: (theme: AppTheme) => ReactNode;
+}
+
+/**
+ * What both page frames share: the page's theme and background, the drawer when the page
+ * asks for it, the banner bar at the bottom, and a rate check after every build.
+ */
+export function PageFrame({ page, children }: PageFrameProps) {
+  const config = useAppConfig();
+  const theme = usePageTheme(page);
+  const mui = muiThemeOf(theme);
+  const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
+  const { open, openDrawer, closeDrawer } = useDrawerState();
+
+  // After every build, not only the first: the rate service decides whether a dialog is due.
+  useEffect(() => {
+    rateServiceInstance().maybeShowRateDialog();
+  });
+
+  const background = useMemo(() => pageBackgroundDecoration(theme.pageBackgroundColor, page.backgroundImage), [theme, page]);
+  return (
+    <ThemeProvider theme={mui}>
+      <div data-page-frame={page.route} style={{ ...background, position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <FrameDrawerContext value={drawer === null ? null : openDrawer}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children(theme)}</div>
+            <BannerBar page={page} />
+          </div>
+          {drawer !== null && (
+            <Suspense fallback={null}>
+              <AppDrawer drawer={drawer} theme={theme} open={open} onClose={closeDrawer} />
+            </Suspense>
+          )}
+        </FrameDrawerContext>
+      </div>
+    </ThemeProvider>
+  );
+}

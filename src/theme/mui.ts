@@ -1,2 +1,0 @@
-// The toolkit's theme objects, built only where a page frame needs them.
-export { toMuiTheme } from './mui-theme';
