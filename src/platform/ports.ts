@@ -16,7 +16,10 @@ export interface HttpResponse {
 }
 
 export interface Http {
-  /** GET over HTTPS; rejects on a network failure, resolves with any status. */
+  /**
+   * GET over HTTPS; resolves with any status. Rejects on a network failure, a redirect, a request
+   * that runs out of time and a body over the size cap.
+   */
   get(url: string): Promise<HttpResponse>;
 }
 
