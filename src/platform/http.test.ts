@@ -21,7 +21,9 @@ describe('FetchHttp', () => {
 
   it('refuses plain HTTP without touching the network and without naming the address', async () => {
     const fetchFn = vi.fn<typeof fetch>();
-    const error = await new FetchHttp({ fetch: fetchFn }).get('http://example.com/?key=secret').catch((e: unknown) => e);
+    const error = await new FetchHttp({ fetch: fetchFn })
+      .get('http://example.com/?key=secret')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).not.toContain('secret');
     expect(fetchFn).not.toHaveBeenCalled();
@@ -122,13 +124,16 @@ describe('FetchHttp against a real server', () => {
     [CAP + 1, 'declared', false],
     [CAP + 1, 'chunked', false],
     [20 * 1024 * 1024, 'chunked', false],
-  ] as const)('reads a body of %i bytes (%s length) only up to 64 KB: accepted %s', async (bytes, length, ok) => {
-    const request = new FetchHttp().get(`${origin}/body?bytes=${String(bytes)}&length=${length}`);
-    if (ok) {
-      const response = await request;
-      expect(response.body).toHaveLength(bytes);
-    } else {
-      await expect(request).rejects.toThrow('The reply is larger than 65536 bytes');
-    }
-  });
+  ] as const)(
+    'reads a body of %i bytes (%s length) only up to 64 KB: accepted %s',
+    async (bytes, length, ok) => {
+      const request = new FetchHttp().get(`${origin}/body?bytes=${String(bytes)}&length=${length}`);
+      if (ok) {
+        const response = await request;
+        expect(response.body).toHaveLength(bytes);
+      } else {
+        await expect(request).rejects.toThrow('The reply is larger than 65536 bytes');
+      }
+    },
+  );
 });

@@ -232,6 +232,43 @@ describe('ping reply', () => {
     ],
     ['not a JSON object', '[{"isEnabled":false}]', { isEnabled: true, intervals: [], splash: [] }],
     ['not JSON', '<html>busy</html>', { isEnabled: true, intervals: [], splash: [] }],
+    ['empty body', '', { isEnabled: true, intervals: [], splash: [] }],
+    ['JSON null', 'null', { isEnabled: true, intervals: [], splash: [] }],
+    ['a bare number', '42', { isEnabled: true, intervals: [], splash: [] }],
+    ['isEnabled as a number', '{"isEnabled":0}', { isEnabled: true, intervals: [], splash: [] }],
+    [
+      'an object where a number belongs',
+      '{"interstitialDelay":{"valueOf":5},"splashDelayMin":1,"splashDelayMax":1}',
+      { isEnabled: true, intervals: [], splash: [] },
+    ],
+    // A held splash is a hung launch: the server's splash delay is kept within 0 to 10 000 ms.
+    [
+      'a splash delay of 23 days',
+      '{"splashDelayMin":2000000000,"splashDelayMax":2000000000}',
+      { isEnabled: true, intervals: [], splash: [10_000] },
+    ],
+    [
+      'a splash delay past the largest timer',
+      '{"splashDelayMin":9007199254740991,"splashDelayMax":9007199254740991}',
+      { isEnabled: true, intervals: [], splash: [10_000] },
+    ],
+    ['a negative splash delay', '{"splashDelayMin":-5000,"splashDelayMax":-5000}', { isEnabled: true, intervals: [], splash: [0] }],
+    ['a splash delay of exactly the bound', '{"splashDelayMin":10000,"splashDelayMax":10000}', { isEnabled: true, intervals: [], splash: [10_000] }],
+    [
+      'splash bounds past the safe integers',
+      '{"splashDelayMin":1e300,"splashDelayMax":1e300}',
+      { isEnabled: true, intervals: [], splash: [] },
+    ],
+    [
+      'extreme intervals are integers all the same',
+      '{"interstitialDelay":-1e300}',
+      { isEnabled: true, intervals: [-1e300], splash: [] },
+    ],
+    [
+      '"__proto__" and "constructor" keys are plain keys',
+      '{"__proto__":{"isEnabled":false,"polluted":true},"constructor":{"prototype":{"polluted":true}},"splashDelayMin":1,"splashDelayMax":1}',
+      { isEnabled: true, intervals: [], splash: [1] },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, body, outcome) => {
@@ -255,6 +292,7 @@ describe('ping reply', () => {
 
     expect({ isEnabled: client.isEnabled, intervals, splash }).toEqual(outcome);
     expect([...timers.pending.values()].map((t) => t.ms)).toEqual([REPING_MS]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('survives any reply body: only well-typed values are applied and the timer is always armed', async () => {
@@ -266,8 +304,8 @@ describe('ping reply', () => {
           {
             isEnabled: fc.oneof(fc.boolean(), fc.integer(), fc.string(), fc.constant(null)),
             interstitialDelay: fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null)),
-            splashDelayMin: fc.oneof(fc.integer({ min: 0, max: 10_000 }), fc.string(), fc.constant(null)),
-            splashDelayMax: fc.oneof(fc.integer({ min: 0, max: 10_000 }), fc.boolean(), fc.constant(null)),
+            splashDelayMin: fc.oneof(fc.integer({ min: -20_000, max: 20_000 }), fc.string(), fc.constant(null)),
+            splashDelayMax: fc.oneof(fc.integer({ min: -20_000, max: 2_000_000_000 }), fc.boolean(), fc.constant(null)),
           },
           { requiredKeys: [] },
         )
@@ -293,9 +331,10 @@ describe('ping reply', () => {
           // not JSON: nothing may have been applied
         }
         const reply = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as Record<string, unknown>;
+        const bounded = (value: unknown): number => Math.min(Math.max(value as number, 0), 10_000);
         for (const delay of splash) {
-          expect(delay).toBeGreaterThanOrEqual(reply.splashDelayMin as number);
-          expect(delay).toBeLessThanOrEqual(reply.splashDelayMax as number);
+          expect(delay).toBeGreaterThanOrEqual(bounded(reply.splashDelayMin));
+          expect(delay).toBeLessThanOrEqual(bounded(reply.splashDelayMax));
         }
         if (typeof reply.isEnabled !== 'boolean' && reply.isEnabled !== undefined && reply.isEnabled !== null) {
           expect(client.isEnabled).toBe(true);
@@ -432,5 +471,29 @@ describe('log lines', () => {
     );
     expect(logs.filter((line) => line.includes('failed'))).toHaveLength(2);
     expect(logs.filter((line) => line.includes(APP_KEY))).toEqual([]);
+  });
+});
+
+describe('the reply log line', () => {
+  it('masks the app key and the signing key in every nested value, and the reply still applies', async () => {
+    const echo = {
+      isEnabled: false,
+      echo: { request: [`a=${APP_KEY}`, { deeper: [SIGNING_KEY, 7] }] },
+      [APP_KEY]: 'as a key',
+    };
+    http.reply = () => Promise.resolve({ status: 200, body: JSON.stringify(echo) });
+    const client = newClient();
+    client.config = serverConfig();
+    await client.pingServer();
+
+    expect(client.isEnabled).toBe(false);
+    const replyLine = logs.find((line) => line.includes('"echo"'));
+    expect(replyLine).toBeDefined();
+    expect(JSON.parse(replyLine ?? '')).toEqual({
+      isEnabled: false,
+      echo: { request: ['a=<redacted>', { deeper: ['<redacted>', 7] }] },
+      '<redacted>': 'as a key',
+    });
+    expect(logs.filter((line) => line.includes(APP_KEY) || line.includes(SIGNING_KEY))).toEqual([]);
   });
 });

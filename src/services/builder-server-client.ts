@@ -1,6 +1,7 @@
 import type { BuilderServerConfig } from '../content';
 import type { Http, Lifecycle, LifecycleState, TimerHandle, Timers } from '../platform/ports';
 import { randomIntInRange } from './random-int';
+import { REDACTED, redactSecrets } from './redact-secrets';
 import { SingleListenerStream } from './single-listener-stream';
 
 /** The part of the interstitial manager that the server's settings reach. */
@@ -25,8 +26,8 @@ const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const INTERSTITIAL_IMPRESSION = 'i';
 const REPING_INTERVAL_MS = 30 * 60 * 1000;
-/** Shown in log lines instead of the app key's value. */
-const REDACTED = '<redacted>';
+/** The longest splash the server may ask for; a longer one would hold every launch. */
+export const MAX_SERVER_SPLASH_DELAY_MS = 10_000;
 
 type QueryParams = readonly (readonly [key: string, value: string])[];
 
@@ -79,7 +80,7 @@ export class BuilderServerClient {
 
   /** One ping. Failures are logged and dropped; either way the next ping is scheduled. */
   async pingServer(): Promise<void> {
-    const appKey = this.config?.appKey ?? null;
+    const secrets = this.secrets();
     try {
       const config = this.requireConfig();
       // The flags are read and cleared now, synchronously, so overlapping pings send each "1" once.
@@ -94,17 +95,18 @@ export class BuilderServerClient {
       console.log(`Ping url -> ${formatUrl(host, this.pingPath, params, true)}`);
       const response = await this.httpClient.get(formatUrl(host, this.pingPath, params, false));
       const reply: unknown = JSON.parse(response.body);
-      console.log(reply);
+      // A reply may echo the keys; the crash reports keep this line as a breadcrumb.
+      console.log(redactSecrets(reply, secrets));
       this.applyPingReply(reply);
     } catch (error) {
-      console.log(`Ping failed -> ${redactKey(describeError(error), appKey)}`);
+      console.log(`Ping failed -> ${redactSecrets(describeError(error), secrets)}`);
     }
     this.armRepingTimer();
   }
 
   /** Reports one interstitial impression. Failures are logged and dropped; nothing is retried. */
   async reportAdEvent(): Promise<void> {
-    const appKey = this.config?.appKey ?? null;
+    const secrets = this.secrets();
     try {
       const config = this.requireConfig();
       const t = String(this.timers.now());
@@ -122,7 +124,7 @@ export class BuilderServerClient {
       console.log(`Report url -> ${formatUrl(host, this.eventPath, params, true)}`);
       await this.httpClient.get(formatUrl(host, this.eventPath, params, false));
     } catch (error) {
-      console.log(`Report failed -> ${redactKey(describeError(error), appKey)}`);
+      console.log(`Report failed -> ${redactSecrets(describeError(error), secrets)}`);
     }
   }
 
@@ -184,7 +186,7 @@ export class BuilderServerClient {
     if (splashMin !== undefined && splashMin !== null && splashMax !== undefined && splashMax !== null) {
       const min = requireInteger('splashDelayMin', splashMin);
       const max = requireInteger('splashDelayMax', splashMax);
-      this.splashDelays.add(randomIntInRange(min, max));
+      this.splashDelays.add(boundSplashDelay(randomIntInRange(min, max)));
     }
   }
 
@@ -202,6 +204,11 @@ export class BuilderServerClient {
     if (this.repingTimer === null) return;
     this.timers.clearTimeout(this.repingTimer.handle);
     this.repingTimer = null;
+  }
+
+  /** Values that no log line may show. */
+  private secrets(): string[] {
+    return this.config === null ? [] : [this.config.appKey, this.config.signingKey];
   }
 
   private requireConfig(): BuilderServerConfig {
@@ -272,9 +279,9 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** An error text may quote the request URL; the app key must not reach the log through it. */
-function redactKey(text: string, appKey: string | null): string {
-  return appKey === null || appKey === '' ? text : text.split(appKey).join(REDACTED);
+/** A delay above the bound counts as the bound, a negative one as none. */
+function boundSplashDelay(delay: number): number {
+  return Math.min(Math.max(delay, 0), MAX_SERVER_SPLASH_DELAY_MS);
 }
 
 function base64UrlWithoutPadding(bytes: Uint8Array): string {

@@ -83,6 +83,40 @@ describe('request breadcrumbs', () => {
   });
 });
 
+describe('secrets in reports', () => {
+  const SIGNING_KEY = 'k3yS1gn!';
+  const secretFree = (value: unknown): boolean => {
+    const text = JSON.stringify(value);
+    return !text.includes(APP_KEY) && !text.includes(SIGNING_KEY);
+  };
+
+  it.each<[string, Breadcrumb]>([
+    ['the message', { message: `Ping url -> https://h/?a=${APP_KEY}` }],
+    ['console arguments, an array', { category: 'console', data: { arguments: [{ echo: APP_KEY }] } }],
+    ['a nested object', { data: { reply: { a: { b: [[`x${SIGNING_KEY}y`]] } } } }],
+    ['a key of the data', { data: { [APP_KEY]: 1 } }],
+  ])('are masked in a breadcrumb: %s', (_name, crumb) => {
+    const { beforeBreadcrumb } = buildCrashReportOptions(appInfo());
+    const redacted = beforeBreadcrumb?.(crumb, {});
+    expect(secretFree(redacted)).toBe(true);
+    expect(JSON.stringify(redacted)).toContain('<redacted>');
+  });
+
+  it('are masked anywhere in an event, and the hook still tags it', async () => {
+    const { beforeSend } = buildCrashReportOptions(appInfo());
+    const event: ErrorEvent = {
+      type: undefined,
+      exception: { values: [{ type: 'Error', value: `request to https://h/?a=${APP_KEY} failed` }] },
+      breadcrumbs: [{ category: 'console', data: { arguments: [{ list: [SIGNING_KEY] }] } }],
+      extra: { nested: { deeper: [APP_KEY] } },
+    };
+    const sent = await beforeSend?.(event, 'Main' as never);
+    expect(secretFree(sent)).toBe(true);
+    expect(sent?.exception?.values?.[0]?.value).toBe('request to https://h/?a=<redacted> failed');
+    expect(sent?.tags).toEqual({ activity: 'Main' });
+  });
+});
+
 describe('crashReportBeforeSend', () => {
   it.each<[string, Event, unknown, Event]>([
     ['no hint', { message: 'm', tags: { a: '1' } }, undefined, { message: 'm', tags: { a: '1' } }],

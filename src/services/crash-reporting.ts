@@ -2,6 +2,7 @@ import type { Breadcrumb, BrowserOptions, Event, EventHint, Scope } from '@sentr
 
 type CrashClient = typeof import('@sentry/browser');
 import type { AppConfig } from '../content';
+import { redactSecrets } from './redact-secrets';
 
 /** The parts of the app configuration that crash reporting reads. */
 export type CrashReportAppInfo = Pick<
@@ -24,11 +25,16 @@ export function crashReportRelease(config: CrashReportAppInfo): string {
 
 /** The options the app sets on the crash-report client; every other option keeps its default. */
 export function buildCrashReportOptions(config: CrashReportAppInfo): BrowserOptions {
+  // The client records requests and log lines as breadcrumbs, and the builder-server requests
+  // carry the app key; a reply or an error text may quote either key. Both are masked in every
+  // string of a breadcrumb and of the event that leaves (by then the client has turned the
+  // breadcrumbs' values into plain data).
+  const secrets = [config.serverConfig.appKey, config.serverConfig.signingKey];
   return {
     dsn: config.crashReport.dsn,
     release: crashReportRelease(config),
-    beforeSend: (event, hint) => crashReportBeforeSend(event, hint),
-    beforeBreadcrumb: (breadcrumb) => redactAppKey(breadcrumb, config.serverConfig.appKey),
+    beforeSend: (event, hint) => crashReportBeforeSend(redactSecrets(event, secrets), hint),
+    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb, secrets),
     integrations: (defaults) =>
       defaults.filter((integration) => !SELF_CAPTURING_INTEGRATIONS.has(integration.name)),
   };
@@ -40,26 +46,6 @@ export function crashReportBeforeSend<E extends Event>(event: E, hint?: unknown)
   if (event.tags === undefined) return { ...event, tags: { activity: hint } };
   event.tags.activity = hint;
   return event;
-}
-
-/**
- * The client records every request as a breadcrumb, and the builder-server requests carry the app
- * key in their query: it is masked before it can leave with a report.
- */
-export function redactAppKey(breadcrumb: Breadcrumb, appKey: string): Breadcrumb {
-  if (appKey === '') return breadcrumb;
-  const mask = (text: string): string => text.split(appKey).join('<redacted>');
-  const redacted: Breadcrumb = { ...breadcrumb };
-  if (typeof breadcrumb.message === 'string') redacted.message = mask(breadcrumb.message);
-  if (breadcrumb.data !== undefined) {
-    redacted.data = Object.fromEntries(
-      Object.entries(breadcrumb.data).map(([key, value]) => [
-        key,
-        typeof value === 'string' ? mask(value) : value,
-      ]),
-    );
-  }
-  return redacted;
 }
 
 /** Marks every later report with the project as user and the four build tags. */
