@@ -43,13 +43,24 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
+/** The headers of every response: `vite preview` sends them, and the production headers file names them. */
+export function securityHeaders(csp: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    // Nothing the app loads needs to know which page asked for it.
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 /** Writes the production headers file next to the built app. */
-function headersFile(csp: string): Plugin {
+function headersFile(headers: Record<string, string>): Plugin {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}\n`);
   return {
     name: 'headers-file',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n  Content-Security-Policy: ${csp}\n` });
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${lines.join('')}` });
     },
   };
 }
@@ -57,10 +68,11 @@ function headersFile(csp: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   const csp = contentSecurityPolicy(env);
+  const headers = securityHeaders(csp);
   return {
     plugins: [
       react(),
-      headersFile(csp),
+      headersFile(headers),
       VitePWA({
         injectRegister: null,
         strategies: 'injectManifest',
@@ -91,8 +103,13 @@ export default defineConfig(({ mode }) => {
     ],
     // Fonts and pictures stay files: the CSP allows no data: fonts, and files are cached once.
     build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
-    preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': csp } },
-    server: { headers: { 'Content-Security-Policy': csp.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") } },
+    preview: { port: 4173, strictPort: true, headers },
+    server: {
+      headers: {
+        ...headers,
+        'Content-Security-Policy': csp.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+      },
+    },
     test: {
       projects: [
         {

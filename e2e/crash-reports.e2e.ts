@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
+import { buildSetting } from './screens-helpers';
 import buildEnv from './build-env.json' with { type: 'json' };
 
 interface CrashEvent {
   release?: string;
+  breadcrumbs?: { category?: string; message?: string; data?: unknown }[];
   tags?: Record<string, string>;
   user?: { id?: string };
   exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
@@ -15,12 +17,15 @@ test.describe.configure({ mode: 'serial' });
 const port = Number(new URL(buildEnv.VITE_CRASH_DSN).port);
 let receiver: Server;
 let events: CrashEvent[] = [];
+/** Every envelope as it arrived, to look for text that must never leave the app. */
+let bodies: string[] = [];
 
 test.beforeAll(async () => {
   receiver = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
+      bodies.push(body);
       // An envelope: a header line, then item header / payload line pairs.
       const lines = body.split('\n').filter((l) => l.trim() !== '');
       for (let i = 1; i + 1 < lines.length; i += 2) {
@@ -40,6 +45,7 @@ test.afterAll(async () => {
 
 test.beforeEach(() => {
   events = [];
+  bodies = [];
 });
 
 const withMessage = (message: string) =>
@@ -60,7 +66,10 @@ function expectReported(message: string) {
   expect(event.exception?.values?.[0]?.stacktrace?.frames?.length ?? 0).toBeGreaterThan(0);
 }
 
-test('an error thrown in a timer and a rejection nobody awaits are each reported once', async ({ page, server }) => {
+test('an error thrown in a timer and a rejection nobody awaits are each reported once', async ({
+  page,
+  server,
+}) => {
   await openApp(page, server);
   await expectTopRoute(page, START_ROUTE);
   await page.evaluate(() => {
@@ -103,4 +112,44 @@ test('a crash endpoint that fails does not break the app', async ({ page, server
   await expectTopRoute(page, START_ROUTE);
   await page.getByRole('button').first().click();
   await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
+test('a reply that echoes the keys leaves no copy of them in any report', async ({ page, server }) => {
+  const appKey = buildSetting('VITE_APP_KEY');
+  const signingKey = buildSetting('VITE_SIGNING_KEY');
+  // Near the top of the reply, where the client keeps its values in a report.
+  server.reply = { isEnabled: true, echo: `a=${appKey}`, keys: [appKey, { signingKey }] };
+  await openApp(page, server);
+  await expectTopRoute(page, START_ROUTE);
+  // A first report makes sure the client is up, so the next ping's log line becomes a breadcrumb.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('client is up');
+    }, 0);
+  });
+  await expect.poll(() => withMessage('client is up').length).toBe(1);
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  await expect.poll(() => server.pings().length).toBe(2);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('after the echo');
+    }, 100);
+  });
+  await expect.poll(() => withMessage('after the echo').length).toBe(1);
+
+  // The echoed reply was recorded, masked.
+  const crumbs = JSON.stringify(withMessage('after the echo')[0]?.breadcrumbs ?? []);
+  expect(crumbs).toContain('"echo"');
+  expect(crumbs).toContain('<redacted>');
+  for (const body of bodies) {
+    expect(body).not.toContain(appKey);
+    expect(body).not.toContain(signingKey);
+  }
 });

@@ -1,4 +1,16 @@
-import { expect, expectTopRoute, holdClock, openApp, reachSplash, START_ROUTE, test, topRoute } from './fixtures';
+import { readFileSync } from 'node:fs';
+import {
+  expect,
+  expectTopRoute,
+  holdClock,
+  openApp,
+  reachSplash,
+  SERVER_ORIGIN,
+  START_ROUTE,
+  test,
+  topRoute,
+} from './fixtures';
+import { buildSetting } from './screens-helpers';
 
 test.describe('splash', () => {
   test('the launch screen and the splash draw the indicator at the same place', async ({ page, server }) => {
@@ -22,7 +34,10 @@ test.describe('splash', () => {
     expect(await indicator.boundingBox()).toEqual(expected);
   });
 
-  test('without a server reply it lasts 3000 to 5000 ms, then the start page is the only route', async ({ page, server }) => {
+  test('without a server reply it lasts 3000 to 5000 ms, then the start page is the only route', async ({
+    page,
+    server,
+  }) => {
     server.reply = {};
     await holdClock(page);
     await openApp(page, server, { splashMs: null });
@@ -55,6 +70,8 @@ test.describe('splash', () => {
   });
 });
 
+const isPing = (url: URL): boolean => url.origin === SERVER_ORIGIN && url.pathname === '/v3/ping/';
+
 test.describe('builder server', () => {
   test('pings with the launch flag, then the resume flag, then by timer', async ({ page, server }) => {
     await page.clock.install();
@@ -85,6 +102,58 @@ test.describe('builder server', () => {
     expect(server.pings()[2]?.searchParams.get('f')).toBe('0');
   });
 
+  test('a ping that never ends gives up after 30 s; the next one comes 30 minutes later', async ({
+    page,
+    server,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // Headers and no end: the stand-in answers nothing while the request is held.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isPing, async (route) => {
+      server.requests.push(new URL(route.request().url()));
+      await held;
+      await route.abort().catch(() => undefined);
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => server.pings().length).toBe(1);
+    await page.clock.runFor(30_000 + 100);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('Ping failed -> ')))
+      .toEqual(['Ping failed -> Error: The request ran out of time after 30000 ms']);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(() => server.pings().length).toBe(2);
+    await expectTopRoute(page, START_ROUTE);
+    release();
+  });
+
+  test('a redirect of the ping is a failure: the key goes to no other address', async ({ page, server }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // An origin the page may talk to: the crash endpoint of the e2e build.
+    const elsewhere = new URL(buildSetting('VITE_CRASH_DSN')).origin;
+    const requested: string[] = [];
+    // Follow-ups of a redirect are seen as requests, not by routes.
+    page.on('request', (request) => requested.push(request.url()));
+    await page.route(isPing, async (route) => {
+      server.requests.push(new URL(route.request().url()));
+      await route.fulfill({
+        status: 302,
+        headers: {
+          'access-control-allow-origin': '*',
+          location: `${elsewhere}/elsewhere/${new URL(route.request().url()).search}`,
+        },
+      });
+    });
+    await openApp(page, server);
+    await expectTopRoute(page, START_ROUTE);
+    await expect.poll(() => lines.filter((line) => line.startsWith('Ping failed -> '))).toHaveLength(1);
+    expect(server.pings()).toHaveLength(1);
+    expect(requested.filter((url) => url.includes('/elsewhere/'))).toEqual([]);
+  });
+
   test('an unreachable server leaves the app working', async ({ page }) => {
     await page.route('https://server.corvane.example/**', (route) => route.abort('internetdisconnected'));
     await page.clock.install();
@@ -92,5 +161,53 @@ test.describe('builder server', () => {
     await page.clock.runFor(5100);
     await expectTopRoute(page, START_ROUTE);
     await expect(topRoute(page)).toBeVisible();
+  });
+});
+
+test.describe('response headers', () => {
+  const expected = (csp: string) => ({
+    'content-security-policy': csp,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  });
+
+  test('every response carries the CSP, nosniff and the referrer policy; the headers file names the same', async ({
+    page,
+    server,
+    request,
+  }) => {
+    await openApp(page, server);
+    const script = await page.locator('script[type="module"][src]').first().getAttribute('src');
+    const paths = ['/', script ?? '', '/manifest.webmanifest', '/assets/no-such-file.js', '/no/such/page'];
+    const home = await request.get('/');
+    const csp = home.headers()['content-security-policy'] ?? '';
+    for (const part of [
+      "default-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'self'",
+      `connect-src 'self' ${SERVER_ORIGIN}`,
+    ]) {
+      expect(csp).toContain(part);
+    }
+    for (const path of paths) {
+      const response = await request.get(path);
+      expect(response.headers(), path).toMatchObject(expected(csp));
+    }
+
+    // The production headers file, written by the same build the suite runs against.
+    const file = readFileSync('dist-e2e/_headers', 'utf8');
+    const named = Object.fromEntries(
+      file
+        .split('\n')
+        .slice(1)
+        .filter((line) => line.trim() !== '')
+        .map((line) => {
+          const at = line.indexOf(':');
+          return [line.slice(0, at).trim().toLowerCase(), line.slice(at + 1).trim()];
+        }),
+    );
+    expect(file.split('\n')[0]).toBe('/*');
+    expect(named).toEqual(expected(csp));
   });
 });

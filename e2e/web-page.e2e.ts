@@ -312,6 +312,11 @@ test.describe('any link', () => {
     test.setTimeout(180_000);
     const { errors } = await openGuidePage(page, server, CARS);
     const guide = CARS.route;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
     let run = 0;
 
     await fc.assert(
@@ -398,6 +403,9 @@ test.describe('any link', () => {
         expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE, guide]);
         // The view still shows one of the app's documents.
         expect(await frameUrl(page, guide)).toMatch(/^(http:\/\/localhost:\d+\/|about:blank$)/);
+        // No script of a link ran, in the app or in its view.
+        expect(dialogs).toEqual([]);
+        expect(await page.evaluate(() => 'hostileRan' in window)).toBe(false);
       }),
       {
         numRuns: 40,
@@ -414,6 +422,19 @@ test.describe('any link', () => {
           ['data:text/html,hi'],
           ['intent://scan#Intent;end'],
           ['#top'],
+          // Script and markup in every spelling; none may run or open a dialog.
+          ['JAVASCRIPT:alert(1)'],
+          ['jAvAsCrIpT:top.hostileRan=1'],
+          ['java\tscript:alert(1)'],
+          ['javascript&colon;alert(1)'],
+          ['data:text/html,<script>alert(1)</script>'],
+          ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+          ['file:///etc/passwd'],
+          ['intent://x#Intent;scheme=javascript;S.url=javascript:alert(1);end'],
+          ['corvanev3://about"><img src=x onerror=alert(1)>'],
+          ['corvaneV3://<script>alert(1)</script>'],
+          [`corvanev3://${'a'.repeat(200_000)}`],
+          [`https://example.com/${'a'.repeat(200_000)}`],
         ],
       },
     );

@@ -71,6 +71,20 @@ describe('FetchHttp against a real server', () => {
           res.writeHead(200, { 'content-type': 'application/json' });
           res.write('{"isEnabled":');
           return;
+        case '/drip': {
+          // A byte at a time, forever: the connection is never idle, the reply never complete.
+          res.writeHead(200, { 'content-type': 'application/json' });
+          const drip = setInterval(() => res.write(' '), 20);
+          res.on('close', () => {
+            clearInterval(drip);
+          });
+          return;
+        }
+        case '/reset':
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"isEnabled":');
+          setTimeout(() => req.socket.destroy(), 20);
+          return;
         case '/body': {
           const size = Number(url.searchParams.get('bytes'));
           const body = Buffer.alloc(size, 'x');
@@ -111,11 +125,16 @@ describe('FetchHttp against a real server', () => {
   it.each([
     ['never sends its headers', '/no-headers'],
     ['sends its headers and never ends the body', '/stalled-body'],
+    ['drips its body a byte at a time', '/drip'],
   ])('gives up on a server that %s once the time limit has passed', async (_name, path) => {
     const http = new FetchHttp({ timeLimitMs: 150 });
     const started = Date.now();
     await expect(http.get(`${origin}${path}`)).rejects.toThrow('The request ran out of time after 150 ms');
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('fails on a connection reset in the middle of the body', async () => {
+    await expect(new FetchHttp().get(`${origin}/reset`)).rejects.toThrow();
   });
 
   it.each([

@@ -69,11 +69,29 @@ describe('decideUrlLoading', () => {
     ['intent://scan#Intent;end', 'navigate', [], []],
     ['market:details', 'navigate', [], []],
     ['downloaded_assets/custompage_1623835977_161ec30cda/models.html', 'navigate', [], []],
+    // hostile links: script and markup stay in the view, which runs no script
+    ['javascript:alert(1)', 'navigate', [], []],
+    ['JAVASCRIPT:alert(1)', 'navigate', [], []],
+    ['java\tscript:alert(1)', 'navigate', [], []],
+    ['data:text/html,<script>alert(1)</script>', 'navigate', [], []],
+    ['intent://x#Intent;scheme=javascript;S.url=javascript:alert(1);end', 'navigate', [], []],
+    ['corvanev3://about"><img src=x onerror=alert(1)>', 'prevent', [], []],
+    ['corvaneV3://<script>alert(1)</script>', 'prevent', [], []],
   ] as const)('%s → %s', async (url, answer, opened, launched) => {
     const h = harness();
     await expect(decideUrlLoading({ url }, h.context)).resolves.toBe(answer);
     expect(h.opened).toEqual(opened);
     expect(h.launched).toEqual(launched);
+  });
+
+  it.each([
+    ['the custom scheme', `corvanev3://${'a'.repeat(200_000)}`, false],
+    ['the web', `https://example.com/${'a'.repeat(200_000)}`, true],
+  ])('takes a link of 200 000 characters to %s like any other', async (_name, url, launched) => {
+    const h = harness();
+    await expect(decideUrlLoading({ url }, h.context)).resolves.toBe('prevent');
+    expect(h.opened).toEqual([]);
+    expect(h.launched).toEqual(launched ? [url] : []);
   });
 
   it('allows the link and logs the error when the page list cannot be read', async () => {
