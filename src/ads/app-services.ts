@@ -3,6 +3,7 @@ import { navigationManagerInstance } from '../navigation/navigation-manager';
 import { getPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { BuilderServerClient, initBuilderServerClient } from '../services/builder-server-client';
+import { RemoteSettingsHolder } from '../services/remote-settings';
 import { randomIntInRange } from '../services/random-int';
 import { adConsentInstance } from './ad-consent';
 import { adSdkReady, whenAdSdkReady } from './ad-sdk-readiness';
@@ -37,9 +38,9 @@ function browserTrackingAuthorisation(): Promise<void> {
 export async function initAppServices(config: AppConfig, options: AppServicesOptions = {}): Promise<void> {
   const platform = options.platform ?? getPlatform();
   const interstitialManager = interstitialAdManagerInstance();
+  const remoteSettings = new RemoteSettingsHolder();
   initBuilderServerClient(
-    new BuilderServerClient({ http: platform.http, timers: platform.timers, lifecycle: platform.lifecycle }),
-    interstitialManager,
+    new BuilderServerClient({ http: platform.http, timers: platform.timers, lifecycle: platform.lifecycle }, remoteSettings),
     config.serverConfig,
   );
 
@@ -66,6 +67,8 @@ export async function initAppServices(config: AppConfig, options: AppServicesOpt
     for (const unit of interstitialAdUnits) addInterstitialUnitToManager(interstitialManager, unit);
     navigationManagerInstance().addListener(interstitialManager);
     interstitialManager.setInterstitialInterval(config.interstitialIntervalMs);
+    // A server interval that came with the first ping replaces the built-in one.
+    interstitialManager.followRemoteSettings(remoteSettings);
     interstitialManager.setCounterGate();
     await wait(platform, firstInterstitialLoadDelayMs);
     loadInterstitialUnits(interstitialManager);

@@ -16,6 +16,7 @@ import {
   initBuilderServerClient,
   resetBuilderServerClientForTests,
 } from '../services/builder-server-client';
+import { RemoteSettingsHolder } from '../services/remote-settings';
 import { onAdSdkInitialised, resetAdSdkReadinessForTests } from './ad-sdk-readiness';
 import { InterstitialAdUnit } from './ad-units';
 import { InterstitialAdManager, loadInterstitial } from './interstitial-ad-manager';
@@ -96,6 +97,7 @@ let network: FakeNetwork;
 let timers: FakeTimers;
 let http: FakeHttp;
 let manager: InterstitialAdManager;
+let remoteSettings: RemoteSettingsHolder;
 
 function addUnit(id: string): InterstitialAdUnit {
   const unit = new InterstitialAdUnit(id);
@@ -118,11 +120,12 @@ beforeEach(() => {
   timers = new FakeTimers();
   http = new FakeHttp();
   manager = new InterstitialAdManager(() => timers.now());
+  remoteSettings = new RemoteSettingsHolder();
   initBuilderServerClient(
-    new BuilderServerClient({ http, timers, lifecycle: noLifecycle }),
-    manager,
+    new BuilderServerClient({ http, timers, lifecycle: noLifecycle }, remoteSettings),
     new BuilderServerConfig('https://server.test', 'app-key', 'sign-key'),
   );
+  manager.followRemoteSettings(remoteSettings);
   onAdSdkInitialised({ adapterStatuses: {} });
 });
 
@@ -133,7 +136,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('interceptForInterstitial', () => {
+describe('interceptOpening', () => {
   interface Situation {
     name: string;
     kinds?: string[];
@@ -201,7 +204,7 @@ describe('interceptForInterstitial', () => {
       name: 'server switched interstitials off',
       arrange: () => {
         loadedUnit('u1');
-        builderServerClientInstance().isEnabled = false;
+        remoteSettings.setEnabled(false);
       },
       taken: false,
       loads: 0,
@@ -210,7 +213,7 @@ describe('interceptForInterstitial', () => {
       name: 'server switched the admob network off',
       arrange: () => {
         loadedUnit('u1');
-        builderServerClientInstance().networkEnabled.set('admob', false);
+        remoteSettings.setNetworkEnabled('admob', false);
       },
       taken: false,
       loads: 0,
@@ -219,7 +222,7 @@ describe('interceptForInterstitial', () => {
       name: 'admob network explicitly on',
       arrange: () => {
         loadedUnit('u1');
-        builderServerClientInstance().networkEnabled.set('admob', true);
+        remoteSettings.setNetworkEnabled('admob', true);
       },
       taken: true,
       loads: 0,
@@ -368,6 +371,19 @@ describe('setInterstitialInterval', () => {
       manager.setInterstitialInterval(value);
     }).toThrow(TypeError);
     expect(manager.intervalMs).toBe(60000);
+  });
+
+  it('takes the server interval that came before the manager was connected, then each new one', () => {
+    const settings = new RemoteSettingsHolder();
+    settings.setInterstitialInterval(15000);
+    const late = new InterstitialAdManager(() => timers.now());
+    late.setInterstitialInterval(60000);
+    late.followRemoteSettings(settings);
+    expect(late.intervalMs).toBe(15000);
+    settings.setEnabled(false);
+    expect(late.intervalMs).toBe(15000);
+    settings.setInterstitialInterval(0);
+    expect(late.intervalMs).toBe(0);
   });
 });
 

@@ -2,7 +2,8 @@ import type { PageConfig } from '../content';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import { getAdsSdk, type FullScreenCallbacks, type InterstitialAd } from '../platform/ads-sdk';
 import { getPlatform } from '../platform/platform';
-import { builderServerClientInstance, type InterstitialIntervalTarget } from '../services/builder-server-client';
+import { builderServerClientInstance } from '../services/builder-server-client';
+import type { RemoteSettings, RemoteSettingsSource } from '../services/remote-settings';
 import { adSdkReady } from './ad-sdk-readiness';
 import type { InterstitialAdUnit } from './ad-units';
 
@@ -15,8 +16,10 @@ const adNetworkKey = 'admob';
  * Shows a full-screen ad between two pages. It is offered every page opening and may take it
  * over: the page then opens only when the ad is dismissed.
  */
-export class InterstitialAdManager implements NavigationListener, InterstitialIntervalTarget {
+export class InterstitialAdManager implements NavigationListener {
   units: InterstitialAdUnit[] = [];
+  /** The builder server's switches and interval; connected by the ad start-up. */
+  remoteSettings: RemoteSettingsSource | null = null;
   /** Minimum time between two interstitials; no interval applies before the first one. */
   intervalMs = 0;
   /** The opening to run once the shown ad is gone. */
@@ -33,16 +36,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialIn
 
   constructor(private readonly now: () => number = () => getPlatform().timers.now()) {}
 
-  interceptOpening(page: PageConfig, continuation: () => void): boolean {
-    return this.interceptForInterstitial(page, continuation);
-  }
-
-  pageOpened(page: PageConfig): void {
-    this.countPageOpen(page);
-  }
-
   /** True when an ad is being shown and `continuation` will run after it. */
-  interceptForInterstitial(page: PageConfig, continuation: () => void): boolean {
+  interceptOpening(page: PageConfig, continuation: () => void): boolean {
     // Until the threshold is drawn the gate stays shut.
     if (this.counterGate && (this.pageOpenThreshold === null || this.pageOpenCount < this.pageOpenThreshold)) {
       return false;
@@ -60,7 +55,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialIn
       if (!adSdkReady) continue;
       if (!unit.loaded && !unit.loading) loadInterstitial(unit);
       if (!unit.loaded) continue;
-      if (!adsAllowedByServer()) continue;
+      if (!this.adsAllowedByServer()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = continuation;
         this.lastShowTime = now;
@@ -78,8 +73,18 @@ export class InterstitialAdManager implements NavigationListener, InterstitialIn
     return true;
   }
 
-  countPageOpen(_page: PageConfig): void {
+  pageOpened(_page: PageConfig): void {
     this.pageOpenCount += 1;
+  }
+
+  /** Takes the server's interval now and whenever a ping reply brings a new one. */
+  followRemoteSettings(settings: RemoteSettingsSource): void {
+    this.remoteSettings = settings;
+    const apply = (state: RemoteSettings): void => {
+      if (state.interstitialIntervalMs !== null) this.setInterstitialInterval(state.interstitialIntervalMs);
+    };
+    apply(settings.state);
+    settings.subscribe(apply);
   }
 
   /** The server's interval arrives as parsed JSON: anything but an integer is refused. */
@@ -92,6 +97,13 @@ export class InterstitialAdManager implements NavigationListener, InterstitialIn
 
   setCounterGate(): void {
     this.counterGate = true;
+  }
+
+  private adsAllowedByServer(): boolean {
+    // The start-up connects the settings before the manager becomes a listener.
+    if (this.remoteSettings === null) throw new Error('No initialized');
+    const { isEnabled, networkEnabled } = this.remoteSettings.state;
+    return isEnabled && networkEnabled.get(adNetworkKey) !== false;
   }
 
   /** Runs the waiting opening once. */
@@ -108,10 +120,6 @@ export function pageWantsInterstitial(page: PageConfig): boolean {
   return page.interstitialAdKinds.includes(interstitialAdKind);
 }
 
-function adsAllowedByServer(): boolean {
-  const client = builderServerClientInstance();
-  return client.isEnabled && client.networkEnabled.get(adNetworkKey) !== false;
-}
 
 /** Starts one load; a failed load leaves the unit idle until the next interception or dismissal. */
 export function loadInterstitial(unit: InterstitialAdUnit): void {

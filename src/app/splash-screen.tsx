@@ -3,7 +3,7 @@ import { useAppConfig, type SplashConfig } from '../content';
 import type { PageConfig } from '../content';
 import { cssColor } from '../theme/color';
 import { splashFocalAlignment } from './splash-alignment';
-import { SplashScreenState } from '../ads/splash-timer';
+import { SplashScreenState } from './splash-timer';
 import { getPlatform } from '../platform/platform';
 import { reportToZone } from '../platform/guarded-zone';
 import { useRouteNavigator } from '../platform/navigator';
@@ -32,7 +32,7 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
       timers: platform.timers,
       systemBars: platform.systemBars,
       randomIntInRange,
-      splashDelays: () => builderServerClientInstance().splashDelays,
+      remoteSettings: () => builderServerClientInstance().remoteSettings,
       navigationManager: navigationManagerInstance(),
       navigator,
     });

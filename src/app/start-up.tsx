@@ -28,8 +28,9 @@ export function runAppGuarded(config: AppConfig): void {
 
 async function guardedZoneBody(config: AppConfig): Promise<void> {
   try {
+    // The crash-report client runs the app as part of its own start-up.
     await startCrashReporting(config, () => {
-      appRunnerCallback(config);
+      runAppAfterServices(config);
     });
   } finally {
     // Reports wait for the scope: it is set even when the start failed.
@@ -39,10 +40,6 @@ async function guardedZoneBody(config: AppConfig): Promise<void> {
 
 function guardedZoneErrorHandler(error: unknown, stack: string): void {
   void captureZoneError(error, stack);
-}
-
-function appRunnerCallback(config: AppConfig): void {
-  runAppAfterServices(config);
 }
 
 /** Starts the ad and server start-up and returns at once; the root app follows when it is done. */

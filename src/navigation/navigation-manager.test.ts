@@ -77,7 +77,7 @@ describe('NavigationManager', () => {
   });
 
   it('rejects an opening without a page', async () => {
-    await expect(new NavigationManager().openPage(fakeNavigator([]), null as unknown as PageConfig)).rejects.toThrow(
+    await expect(new NavigationManager().openPage(fakeNavigator([]), null)).rejects.toThrow(
       TypeError,
     );
   });

@@ -19,12 +19,8 @@ export class NavigationManager {
   }
 
   /** Completes once the opening has started; the route is pushed later. */
-  openPage(navigator: PageNavigator, page: PageConfig): Promise<void> {
-    return this.openPageInternal(page, navigator);
-  }
-
-  openPageInternal(page: PageConfig | null | undefined, navigator: PageNavigator): Promise<void> {
-    if (page == null) return Promise.reject(new TypeError('Null check operator used on a null value'));
+  openPage(navigator: PageNavigator, page: PageConfig | null | undefined): Promise<void> {
+    if (page == null) return Promise.reject(new TypeError('There is no page to open'));
     const pushPageRoute = (): void => {
       void navigator.pushNamed(page.route);
     };
@@ -38,7 +34,7 @@ export class NavigationManager {
   /** Pops the top route (the drawer the link sits in), then opens the page. */
   async popAndOpenPage(navigator: PageNavigator, page: PageConfig): Promise<void> {
     navigator.pop();
-    await this.openPageInternal(page, navigator);
+    await this.openPage(navigator, page);
   }
 
   async gateAndRun(page: PageConfig, open: () => void): Promise<void> {

@@ -10,6 +10,7 @@ import {
   initBuilderServerClient,
   resetBuilderServerClientForTests,
 } from './builder-server-client';
+import { RemoteSettingsHolder, type RemoteSettings } from './remote-settings';
 
 const APP_KEY = '6f1c2d3e-4a5b-4c6d-8e7f-901a2b3c4d5e';
 const SIGNING_KEY = 'k3yS1gn!';
@@ -90,7 +91,27 @@ let lifecycle: FakeLifecycle;
 let logs: string[];
 
 function newClient(): BuilderServerClient {
-  return new BuilderServerClient({ http, timers, lifecycle });
+  return new BuilderServerClient({ http, timers, lifecycle }, new RemoteSettingsHolder());
+}
+
+/** The intervals and splash delays the client publishes from now on, and the ones it already holds. */
+function published(client: BuilderServerClient): { intervals: number[]; splash: number[] } {
+  const seen = { intervals: [] as number[], splash: [] as number[] };
+  let interval: number | null = null;
+  let serial = 0;
+  const take = (state: RemoteSettings): void => {
+    if (state.interstitialIntervalMs !== null && state.interstitialIntervalMs !== interval) {
+      interval = state.interstitialIntervalMs;
+      seen.intervals.push(interval);
+    }
+    if (state.splashDelay !== null && state.splashDelay.serial !== serial) {
+      serial = state.splashDelay.serial;
+      seen.splash.push(state.splashDelay.delayMs);
+    }
+  };
+  take(client.remoteSettings.state);
+  client.remoteSettings.subscribe(take);
+  return seen;
 }
 
 beforeEach(() => {
@@ -118,7 +139,7 @@ describe('singleton', () => {
 
   it('is the client handed to initBuilderServerClient', () => {
     const client = newClient();
-    initBuilderServerClient(client, null, serverConfig());
+    initBuilderServerClient(client, serverConfig());
     expect(builderServerClientInstance()).toBe(client);
   });
 });
@@ -126,7 +147,7 @@ describe('singleton', () => {
 describe('ping', () => {
   it('sends the launch and resume flags once each, over https to the host of the base URL', async () => {
     const client = newClient();
-    initBuilderServerClient(client, null, serverConfig());
+    initBuilderServerClient(client, serverConfig());
     await settle();
 
     lifecycle.emit('paused');
@@ -155,7 +176,7 @@ describe('ping', () => {
 
   it('keeps one re-ping timer: a pause cancels it and a resume without a pause replaces it', async () => {
     const client = newClient();
-    initBuilderServerClient(client, null, serverConfig());
+    initBuilderServerClient(client, serverConfig());
     await settle();
     expect(timers.pending.size).toBe(1);
 
@@ -174,7 +195,7 @@ describe('ping', () => {
     client.config = serverConfig();
     await client.pingServer();
     expect([...timers.pending.values()].map((t) => t.ms)).toEqual([REPING_MS]);
-    expect(client.isEnabled).toBe(true);
+    expect(client.remoteSettings.state.isEnabled).toBe(true);
   });
 
   it('fails without a configuration, logs it and arms the timer all the same', async () => {
@@ -273,24 +294,12 @@ describe('ping reply', () => {
 
   it.each(cases)('%s', async (_name, body, outcome) => {
     http.reply = () => Promise.resolve({ status: 200, body });
-    const intervals: number[] = [];
-    const splash: number[] = [];
     const client = newClient();
-    initBuilderServerClient(
-      client,
-      {
-        setInterstitialInterval: (value) => {
-          intervals.push(value);
-        },
-      },
-      serverConfig(),
-    );
-    client.splashDelays.listen((delay) => {
-      splash.push(delay);
-    });
+    const seen = published(client);
+    initBuilderServerClient(client, serverConfig());
     await settle();
 
-    expect({ isEnabled: client.isEnabled, intervals, splash }).toEqual(outcome);
+    expect({ isEnabled: client.remoteSettings.state.isEnabled, ...seen }).toEqual(outcome);
     expect([...timers.pending.values()].map((t) => t.ms)).toEqual([REPING_MS]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -316,13 +325,11 @@ describe('ping reply', () => {
         resetBuilderServerClientForTests();
         timers = new FakeTimers();
         http.reply = () => Promise.resolve({ status: 200, body: text });
-        const intervals: number[] = [];
-        const splash: number[] = [];
         const client = newClient();
-        initBuilderServerClient(client, { setInterstitialInterval: (v) => intervals.push(v) }, serverConfig());
-        client.splashDelays.listen((delay) => splash.push(delay));
+        const { intervals, splash } = published(client);
+        initBuilderServerClient(client, serverConfig());
         await settle();
-        expect(typeof client.isEnabled).toBe('boolean');
+        expect(typeof client.remoteSettings.state.isEnabled).toBe('boolean');
         expect(intervals.every((v) => Number.isInteger(v))).toBe(true);
         let parsed: unknown = null;
         try {
@@ -337,7 +344,7 @@ describe('ping reply', () => {
           expect(delay).toBeLessThanOrEqual(bounded(reply.splashDelayMax));
         }
         if (typeof reply.isEnabled !== 'boolean' && reply.isEnabled !== undefined && reply.isEnabled !== null) {
-          expect(client.isEnabled).toBe(true);
+          expect(client.remoteSettings.state.isEnabled).toBe(true);
           expect(intervals).toEqual([]);
         }
         expect([...timers.pending.values()].map((t) => t.ms)).toEqual([REPING_MS]);
@@ -354,7 +361,7 @@ describe('ping reply', () => {
     for (const body of replies) {
       http.reply = () => Promise.resolve({ status: 200, body });
       await client.pingServer();
-      seen.push(client.isEnabled);
+      seen.push(client.remoteSettings.state.isEnabled);
     }
     expect(seen).toEqual([false, false, true]);
   });
@@ -365,30 +372,25 @@ describe('ping reply', () => {
     const client = newClient();
     client.config = serverConfig();
     await client.pingServer();
-    const splash: number[] = [];
-    client.splashDelays.listen((delay) => {
-      splash.push(delay);
-    });
-    await settle();
+    const { splash } = published(client);
     expect(splash).toHaveLength(1);
     expect(splash[0]).toBeGreaterThanOrEqual(3000);
     expect(splash[0]).toBeLessThanOrEqual(3004);
   });
 
-  it('drops splash delays once the stream is disposed', async () => {
+  it('publishes nothing more once the settings are disposed', async () => {
     http.reply = () =>
       Promise.resolve({ status: 200, body: '{"splashDelayMin":1000,"splashDelayMax":1000}' });
     const client = newClient();
-    initBuilderServerClient(client, null, serverConfig());
+    initBuilderServerClient(client, serverConfig());
     await settle();
     disposePingListener();
+    http.reply = () =>
+      Promise.resolve({ status: 200, body: '{"isEnabled":false,"splashDelayMin":2000,"splashDelayMax":2000}' });
     await client.pingServer();
-    const splash: number[] = [];
-    client.splashDelays.listen((delay) => {
-      splash.push(delay);
-    });
-    await settle();
+    const { splash } = published(client);
     expect(splash).toEqual([1000]);
+    expect(client.remoteSettings.state.isEnabled).toBe(true);
   });
 });
 
@@ -457,7 +459,7 @@ describe('log lines', () => {
   it('never show the app key, also when an error quotes the URL', async () => {
     http.reply = (url) => Promise.reject(new Error(`request to ${url} failed`));
     const client = newClient();
-    initBuilderServerClient(client, null, serverConfig());
+    initBuilderServerClient(client, serverConfig());
     await settle();
     await client.reportAdEvent();
 

@@ -2,13 +2,7 @@ import type { BuilderServerConfig } from '../content';
 import type { Http, Lifecycle, LifecycleState, TimerHandle, Timers } from '../platform/ports';
 import { randomIntInRange } from './random-int';
 import { REDACTED, redactSecrets } from './redact-secrets';
-import { SingleListenerStream } from './single-listener-stream';
-
-/** The part of the interstitial manager that the server's settings reach. */
-export interface InterstitialIntervalTarget {
-  /** Throws when the value is not an integer. */
-  setInterstitialInterval(value: number): void;
-}
+import { RemoteSettingsHolder } from './remote-settings';
 
 /** The platform facilities the client works with. */
 export interface BuilderServerPorts {
@@ -39,23 +33,19 @@ export class BuilderServerClient {
   httpClient: Http;
   pingPath = '/v3/ping/';
   eventPath = '/v3/event/';
-  /** One delay (ms) per ping reply that carries a splash range; the splash is its listener. */
-  splashDelays = new SingleListenerStream<number>();
+  /** What the ping replies said; the interstitial manager and the splash follow it. */
+  readonly remoteSettings: RemoteSettingsHolder;
   firstLaunch = true;
   resumedFromBackground = false;
   repingTimer: StoredTimer | null = null;
-  interstitialManager: InterstitialIntervalTarget | null = null;
-  /** The server's switch for interstitials. */
-  isEnabled = true;
-  /** Per-ad-network switches; a missing key means allowed. */
-  networkEnabled = new Map<string, boolean>();
   config: BuilderServerConfig | null = null;
 
   private readonly timers: Timers;
   private readonly lifecycle: Lifecycle;
   private stopObservingLifecycle: (() => void) | null = null;
 
-  constructor(ports: BuilderServerPorts) {
+  constructor(ports: BuilderServerPorts, remoteSettings: RemoteSettingsHolder = new RemoteSettingsHolder()) {
+    this.remoteSettings = remoteSettings;
     this.httpClient = ports.http;
     this.timers = ports.timers;
     this.lifecycle = ports.lifecycle;
@@ -171,14 +161,13 @@ export class BuilderServerClient {
     const isEnabled = fields.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
-      this.isEnabled = isEnabled;
+      this.remoteSettings.setEnabled(isEnabled);
     }
 
+    // Each key is applied as it is read: a malformed later key leaves the earlier ones in force.
     const interstitialDelay = fields.interstitialDelay;
-    if (interstitialDelay !== undefined && interstitialDelay !== null && this.interstitialManager !== null) {
-      this.interstitialManager.setInterstitialInterval(
-        requireInteger('interstitialDelay', interstitialDelay),
-      );
+    if (interstitialDelay !== undefined && interstitialDelay !== null) {
+      this.remoteSettings.setInterstitialInterval(requireInteger('interstitialDelay', interstitialDelay));
     }
 
     const splashMin = fields.splashDelayMin;
@@ -186,7 +175,7 @@ export class BuilderServerClient {
     if (splashMin !== undefined && splashMin !== null && splashMax !== undefined && splashMax !== null) {
       const min = requireInteger('splashDelayMin', splashMin);
       const max = requireInteger('splashDelayMax', splashMax);
-      this.splashDelays.add(boundSplashDelay(randomIntInRange(min, max)));
+      this.remoteSettings.addSplashDelay(boundSplashDelay(randomIntInRange(min, max)));
     }
   }
 
@@ -220,14 +209,9 @@ export class BuilderServerClient {
 let instance: BuilderServerClient | null = null;
 
 /** Fills the client, makes it the process-wide one, observes the life cycle and sends the first ping. */
-export function initBuilderServerClient(
-  client: BuilderServerClient,
-  interstitialManager: InterstitialIntervalTarget | null,
-  config: BuilderServerConfig,
-): void {
+export function initBuilderServerClient(client: BuilderServerClient, config: BuilderServerConfig): void {
   client.config = config;
   instance = client;
-  client.interstitialManager = interstitialManager;
   client.observeLifecycle();
   void client.pingServer();
 }
@@ -238,9 +222,9 @@ export function builderServerClientInstance(): BuilderServerClient {
   return instance;
 }
 
-/** Closes the splash-delay stream of the process-wide client. */
+/** Closes the remote settings of the process-wide client: later replies reach no one. */
 export function disposePingListener(): void {
-  builderServerClientInstance().splashDelays.close();
+  builderServerClientInstance().remoteSettings.close();
 }
 
 export function resetBuilderServerClientForTests(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { initPageEntries, initSplashConfig, type PageConfig } from '../content';
 import { NavigationManager } from '../navigation/navigation-manager';
 import type { TimerHandle, Timers } from '../platform/ports';
-import { SingleListenerStream } from '../services/single-listener-stream';
+import { RemoteSettingsHolder } from '../services/remote-settings';
 import { SplashScreenState } from './splash-timer';
 
 class ClockTimers implements Timers {
@@ -39,11 +39,11 @@ class ClockTimers implements Timers {
 
 const microtasks = () => new Promise((r) => setTimeout(r, 0));
 
-function splashWith(options: { draw?: number; delays?: SingleListenerStream<number> | null } = {}) {
+function splashWith(options: { draw?: number; delays?: RemoteSettingsHolder | null } = {}) {
   const timers = new ClockTimers();
   const bars: string[] = [];
   const pushes: string[] = [];
-  const delays = options.delays === undefined ? new SingleListenerStream<number>() : options.delays;
+  const delays = options.delays === undefined ? new RemoteSettingsHolder() : options.delays;
   const startEntry = initPageEntries().find((e) => e.page.route === '/dashboard_1623831465_c4be49159d');
   const startPage = startEntry?.page as PageConfig;
   const manager = new NavigationManager();
@@ -68,7 +68,7 @@ function splashWith(options: { draw?: number; delays?: SingleListenerStream<numb
       draws.push([min, max]);
       return options.draw ?? min;
     },
-    splashDelays: () => {
+    remoteSettings: () => {
       if (delays === null) throw new Error('No initialized');
       return delays;
     },
@@ -109,7 +109,7 @@ describe('splash timer', () => {
     const s = splashWith({ draw: 5000 });
     s.state.initSplashTimer();
     s.timers.advance(arrival);
-    s.delays?.add(delay);
+    s.delays?.addSplashDelay(delay);
     await microtasks();
     s.timers.advance(end - arrival - 1);
     await microtasks();
@@ -120,15 +120,15 @@ describe('splash timer', () => {
   });
 
   it('a delay sent before the splash subscribed counts from the splash start; later ones are not heard', async () => {
-    const delays = new SingleListenerStream<number>();
-    delays.add(1500);
+    const delays = new RemoteSettingsHolder();
+    delays.addSplashDelay(1500);
     const s = splashWith({ draw: 5000, delays });
     s.state.initSplashTimer();
     await microtasks();
     s.timers.advance(1500);
     await microtasks();
     expect(s.pushes).toHaveLength(1);
-    delays.add(100);
+    delays.addSplashDelay(100);
     s.timers.advance(10_000);
     await microtasks();
     expect(s.pushes).toHaveLength(1);

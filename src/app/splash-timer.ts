@@ -1,19 +1,15 @@
-import type { SplashConfig } from '../content';
-import type { PageConfig } from '../content';
+import type { PageConfig, SplashConfig } from '../content';
 import type { NavigationManager } from '../navigation/navigation-manager';
 import type { SystemBars, TimerHandle, Timers } from '../platform/ports';
-
-export interface SplashDelaySource {
-  listen(onDelay: (delayMs: number) => void): { cancel(): void };
-}
+import type { RemoteSettings, RemoteSettingsSource } from '../services/remote-settings';
 
 /** What the splash needs around it. */
 export interface SplashTimerDeps {
   timers: Timers;
   systemBars: SystemBars;
   randomIntInRange: (min: number, max: number) => number;
-  /** The server client's splash delays; throws "No initialized" without a client. */
-  splashDelays: () => SplashDelaySource;
+  /** The server client's remote settings; throws "No initialized" without a client. */
+  remoteSettings: () => RemoteSettingsSource;
   navigationManager: NavigationManager;
   navigator: { pushNamedAndRemoveAll(name: string): Promise<unknown> };
 }
@@ -32,7 +28,8 @@ export function openStartPageReplacing(
 /** The splash screen's timer: a random delay that the builder server may move while the splash is up. */
 export class SplashScreenState {
   splashTimer: TimerHandle = null;
-  delaySubscription: { cancel(): void } | null = null;
+  /** Stops following the server's splash delays. */
+  delaySubscription: (() => void) | null = null;
   startTimeMs = 0;
 
   constructor(
@@ -44,9 +41,19 @@ export class SplashScreenState {
   initSplashTimer(): void {
     void this.deps.systemBars.hide();
     this.restartSplashTimer(this.deps.randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
-    const delays = this.deps.splashDelays();
-    this.delaySubscription = delays.listen((delay) => {
-      this.onSplashDelayUpdate(delay);
+    const settings = this.deps.remoteSettings();
+    let heard = 0;
+    const follow = (state: RemoteSettings): void => {
+      const delay = state.splashDelay;
+      if (delay === null || delay.serial === heard) return;
+      heard = delay.serial;
+      this.onSplashDelayUpdate(delay.delayMs);
+    };
+    this.delaySubscription = settings.subscribe(follow);
+    // A delay that came before the splash was up counts too. It is taken in a later microtask,
+    // like every update, so that a failure there is its own and not the splash start's.
+    queueMicrotask(() => {
+      if (this.delaySubscription !== null) follow(settings.state);
     });
   }
 
@@ -71,7 +78,7 @@ export class SplashScreenState {
   }
 
   onSplashTimeout(): void {
-    this.delaySubscription?.cancel();
+    this.delaySubscription?.();
     this.delaySubscription = null;
     openStartPageReplacing(this.deps.navigationManager, this.deps.navigator, this.startPage);
   }
