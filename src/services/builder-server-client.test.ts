@@ -488,7 +488,7 @@ describe('the reply log line', () => {
     client.config = serverConfig();
     await client.pingServer();
 
-    expect(client.isEnabled).toBe(false);
+    expect(client.remoteSettings.state.isEnabled).toBe(false);
     const replyLine = logs.find((line) => line.includes('"echo"'));
     expect(replyLine).toBeDefined();
     expect(JSON.parse(replyLine ?? '')).toEqual({
