@@ -3,8 +3,8 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
-import { useCurrentRoute } from '../platform/navigator';
-import { rateServiceInstance } from '../services/rate-service';
+import { useCurrentRoute, useRouteNavigator } from '../platform/navigator';
+import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
 import { toMuiTheme } from '../theme/mui-theme';
 import { FrameDrawerContext } from './implied-leading';
@@ -77,10 +77,11 @@ export function PageFrame({ page, children }: PageFrameProps) {
   const mui = muiThemeOf(theme);
   const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerState();
+  const navigator = useRouteNavigator();
 
   // After every build, not only the first: the rate service decides whether a dialog is due.
   useEffect(() => {
-    rateServiceInstance().maybeShowRateDialog();
+    maybeShowRateDialog(rateServiceInstance(), { navigator, theme: mui });
   });
 
   const background = useMemo(() => pageBackgroundDecoration(theme.pageBackgroundColor, page.backgroundImage), [theme, page]);

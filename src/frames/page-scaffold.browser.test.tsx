@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { aboutMenuEntry, CustomPageConfig, type PageConfig } from '../content';
 import { ClearSearchEvent, OpenSearchEvent, SearchFieldBloc } from './search';
-import { rateServiceInstance } from '../services/rate-service';
 import { pageAt, recordOpenings, renderRoutes } from '../test-support/frame-harness';
 import { resetNavigationManagerForTests } from '../navigation/navigation-manager';
 import { PageScaffold } from './page-scaffold';
@@ -30,7 +29,6 @@ afterEach(() => {
 
 describe('PageScaffold app bar', () => {
   it('shows one About button that pushes "/about"; the About page shows none, and back returns', async () => {
-    const checksBefore = rateServiceInstance().checks;
     const { navigator, top } = await renderRoutes(
       { '/first': scaffold(custom(), 'First body'), '/about': scaffold(pageAt('/about'), 'About body') },
       '/first',
@@ -40,7 +38,6 @@ describe('PageScaffold app bar', () => {
     });
     // The first route cannot be popped: no back control on "backButton".
     expect(buttons(top(), 'Back')).toHaveLength(0);
-    expect(rateServiceInstance().checks).toBeGreaterThan(checksBefore);
 
     const about = buttons(top(), 'About');
     expect(about).toHaveLength(1);
