@@ -60,7 +60,7 @@ export function NativeAdSlot({ adViewBuilder, onRemove }: NativeAdSlotProps): Re
       )}
       {!state.loaded && !state.failed && adView !== null && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading ad" />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import type { AppBarMenuEntry } from '../content';
@@ -33,8 +33,6 @@ export interface CollapsingSearchAppBarProps {
 function applyGeometry(header: HTMLElement, toolbar: HTMLElement | null, geometry: CollapsingBarGeometry): void {
   header.style.height = `${geometry.extent}px`;
   header.style.transform = `translate3d(0, ${geometry.offsetY}px, 0)`;
-  // Only ever hidden here: an explicit "visible" would show through a covered route.
-  header.style.visibility = geometry.hidden ? 'hidden' : '';
   header.dataset.toolbarOpacity = String(geometry.toolbarOpacity);
   if (toolbar !== null) toolbar.style.opacity = String(geometry.toolbarOpacity);
 }
@@ -48,7 +46,12 @@ function applyGeometry(header: HTMLElement, toolbar: HTMLElement | null, geometr
 export function CollapsingSearchAppBar(props: CollapsingSearchAppBarProps) {
   const { showImpliedLeading, expandedHeight, elevation, forceElevated, titleTextStyle, menuEntries, title, background, onQueryChanged, scrollOffset } =
     props;
-  const revealed = props.revealed ?? false;
+  // A bar scrolled out of sight stays in the tab order; focus inside it brings it back at rest.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const revealed = (props.revealed ?? false) || focusWithin;
+  const onBlur = (event: FocusEvent<HTMLElement>): void => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
+  };
   const topInset = useTopInset();
   const header = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
@@ -70,11 +73,15 @@ export function CollapsingSearchAppBar(props: CollapsingSearchAppBarProps) {
       ref={header}
       data-collapsing-bar
       data-toolbar-opacity={geometry.toolbarOpacity}
+      onFocus={(event) => {
+        // Keyboard focus only: a tap's focus must not hold the bar while the content scrolls.
+        if (event.target.matches(':focus-visible')) setFocusWithin(true);
+      }}
+      onBlur={onBlur}
       sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'none', willChange: 'transform' }}
       style={{
         height: geometry.extent,
         transform: `translate3d(0, ${geometry.offsetY}px, 0)`,
-        visibility: geometry.hidden ? 'hidden' : undefined,
       }}
     >
       <AppBar position="static" elevation={raised} data-elevation={raised} sx={{ height: '100%', pt: `${topInset}px`, boxSizing: 'border-box' }}>

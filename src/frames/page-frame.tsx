@@ -11,6 +11,7 @@ import { FrameDrawerContext } from './implied-leading';
 import { pageBackgroundDecoration } from './page-background';
 // Pages show text in the app's web fonts; their declarations come with the frames.
 import '../platform/font-faces';
+import '../theme/focus-ring.css';
 
 // Only pages that ask for the drawer load it.
 const AppDrawer = lazy(() => import('./app-drawer').then((m) => ({ default: m.AppDrawer })));

@@ -62,9 +62,9 @@ function ScaffoldInside({ page, body, theme, createSearchFieldBloc }: PageScaffo
         onQueryChanged={onQueryChanged}
         createFieldBloc={createSearchFieldBloc}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PageSearchResults body={body} />
-      </div>
+      </main>
     </>
   );
 }

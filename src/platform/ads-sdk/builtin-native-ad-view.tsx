@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import type { NativeAdViewProps } from './types';
 import type { NativeAdController } from './native-ad-controller';
-import { cssColorOf, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
+import { cssColorOf, legibleTextColor, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
 import { scheduleBuiltinLoad } from './builtin-network-request';
 import { builtinCreatives, builtinNativeAd } from './builtin-creatives';
 
@@ -33,7 +33,7 @@ function requestAd(controller: NativeAdController, setStatus: (status: Status) =
 function textCss(textStyle: NativeTextStyle): CSSProperties {
   return {
     fontSize: textStyle.fontSize,
-    color: cssColorOf(textStyle.color),
+    color: legibleTextColor(textStyle.color, textStyle.backgroundColor),
     backgroundColor: cssColorOf(textStyle.backgroundColor),
     display: textStyle.isVisible ? undefined : 'none',
   };

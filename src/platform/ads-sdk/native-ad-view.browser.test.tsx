@@ -74,9 +74,10 @@ describe('test native ad view', () => {
 
     const css = (element: Element) => getComputedStyle(element);
     const label = css(screen.getByText('Ad', { exact: true }).element());
+    // White on the label's amber cannot be read: the view draws it in black there.
     expect([label.fontSize, label.color, label.backgroundColor]).toEqual([
       '12px',
-      'rgb(255, 255, 255)',
+      'rgb(0, 0, 0)',
       'rgb(255, 204, 102)',
     ]);
     const headline = css(screen.getByText('Test ad: native headline').element());

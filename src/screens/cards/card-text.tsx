@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { AppTextStyle, TextRole } from '../../theme/text-style';
 import { cssTextStyle } from '../../theme/text-style';
+import { alphaOf } from '../../theme/color';
 
 /** A role of the theme's main text theme, recoloured with the colour on panels (scheme member 10). */
 export function usePanelTextStyle(role: TextRole): AppTextStyle {
@@ -14,10 +15,19 @@ export function useThemeTextStyle(role: TextRole): AppTextStyle {
   return useTheme().appTheme.textTheme[role];
 }
 
+/** Text drawn at size 0 or in a transparent colour: nobody sees it, so nobody should hear it. */
+export function isInvisibleText(text: string, style: AppTextStyle): boolean {
+  return text.trim() === '' || style.fontSize <= 0 || alphaOf(style.color) === 0;
+}
+
 /** One text of a card in an app text style; a size of 0 takes no height at all. */
 export function StyledText({ text, style }: { text: string; style: AppTextStyle }) {
   return (
-    <Box component="div" style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0 }}>
+    <Box
+      component="div"
+      aria-hidden={isInvisibleText(text, style) || undefined}
+      style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0 }}
+    >
       {text}
     </Box>
   );

@@ -13,5 +13,6 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
     // Started and left to run; a failure of the opening ends in the guarded zone.
     void navigationManagerInstance().openPage(navigator, button.target);
   };
-  return <DashboardCardView card={button} onTap={open} />;
+  // A button drawn without visible text is named after the page it opens.
+  return <DashboardCardView card={button} onTap={open} label={button.target.title} />;
 }

@@ -5,12 +5,14 @@ import type { CardKind, DashboardCard } from '../../content';
 import { pageBackgroundDecoration } from '../../frames';
 import { cssColor } from '../../theme/color';
 import { cssInsets, cssShape } from './card-geometry';
-import { StyledText, usePanelTextStyle } from './card-text';
+import { isInvisibleText, StyledText, usePanelTextStyle } from './card-text';
 
 export interface DashboardCardViewProps {
   card: DashboardCard<CardKind>;
   /** What a tap does; null leaves the card without a tap area. */
   onTap: (() => void) | null;
+  /** What the tap area is called when neither of its texts can be seen. */
+  label?: string;
 }
 
 /**
@@ -18,9 +20,12 @@ export interface DashboardCardViewProps {
  * bottom. The panel is at least 67 high and grows upwards with longer texts; its colour is
  * transparent, so the texts lie directly on the image.
  */
-export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
-  const titleStyle = usePanelTextStyle('h6');
-  const subtitleStyle = usePanelTextStyle('subtitle2');
+export function DashboardCardView({ card, onTap, label }: DashboardCardViewProps) {
+  const themeTitleStyle = usePanelTextStyle('h6');
+  const themeSubtitleStyle = usePanelTextStyle('subtitle2');
+  const titleStyle = card.titleStyle ?? themeTitleStyle;
+  const subtitleStyle = card.subtitleStyle ?? themeSubtitleStyle;
+  const unseen = isInvisibleText(card.title, titleStyle) && isInvisibleText(card.subtitle, subtitleStyle);
   const body = (
     <Box
       data-part="card-image"
@@ -46,9 +51,9 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
           alignItems: 'flex-start',
         }}
       >
-        <StyledText text={card.title} style={card.titleStyle ?? titleStyle} />
+        <StyledText text={card.title} style={titleStyle} />
         <Box style={{ height: '2.5px', flexShrink: 0 }} />
-        <StyledText text={card.subtitle} style={card.subtitleStyle ?? subtitleStyle} />
+        <StyledText text={card.subtitle} style={subtitleStyle} />
       </Box>
     </Box>
   );
@@ -67,7 +72,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
         {onTap === null ? (
           body
         ) : (
-          <CardActionArea onClick={onTap} sx={{ height: '100%', borderRadius: 0 }}>
+          <CardActionArea onClick={onTap} aria-label={unseen ? label : undefined} sx={{ height: '100%', borderRadius: 0 }}>
             {body}
           </CardActionArea>
         )}

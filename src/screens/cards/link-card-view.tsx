@@ -8,5 +8,6 @@ export function LinkCardView({ card }: { card: LinkCard }) {
     // Not awaited: "Could not launch ..." is shown to nobody and ends in the guarded zone.
     void launchExternalUrl(card.url);
   };
-  return <DashboardCardView card={card} onTap={open} />;
+  // Drawn without visible text, the card is named by its title (the words its picture shows).
+  return <DashboardCardView card={card} onTap={open} label={card.title.trim() === '' ? card.url : card.title} />;
 }

@@ -81,17 +81,7 @@ function SearchableDashboard({ page, theme }: DashboardSearchViewProps) {
 
   return (
     <div data-dashboard={page.route} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <SearchCrossFade
-        showSecond={showResults}
-        first={
-          <div ref={gridScroll} data-scroll="dashboard" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}>
-            {/* The grid starts below the bar. */}
-            <div style={{ height: overlap }} />
-            <DashboardGridSection key={identityKey(elements)} columnCount={page.columnCount} gridElements={elements} page={page} />
-          </div>
-        }
-        second={<DashboardSearchResults state={state} barExtent={overlap} scrollRef={resultsScroll} />}
-      />
+      {/* Before the content, so that the keyboard reaches the bar's controls first. */}
       <CollapsingSearchAppBar
         showImpliedLeading={page.leadingAction !== 'none'}
         expandedHeight={expandedBarHeight}
@@ -105,6 +95,20 @@ function SearchableDashboard({ page, theme }: DashboardSearchViewProps) {
         scrollOffset={source}
         revealed={searchOpen}
       />
+      {/* A layer of its own under the bar, whatever the layers inside it. */}
+      <main style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+        <SearchCrossFade
+          showSecond={showResults}
+          first={
+            <div ref={gridScroll} data-scroll="dashboard" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}>
+              {/* The grid starts below the bar. */}
+              <div style={{ height: overlap }} />
+              <DashboardGridSection key={identityKey(elements)} columnCount={page.columnCount} gridElements={elements} page={page} />
+            </div>
+          }
+          second={<DashboardSearchResults state={state} barExtent={overlap} scrollRef={resultsScroll} />}
+        />
+      </main>
     </div>
   );
 }
@@ -114,7 +118,11 @@ export function DashboardSearchView({ page, theme }: DashboardSearchViewProps) {
   const config = useAppConfig();
   if (!page.searchEnabled) {
     const elements = resolveDashboardItems(page, config.pageEntries);
-    return <DashboardGridView key={identityKey(elements)} columnCount={page.columnCount} gridElements={elements} page={page} />;
+    return (
+      <main style={{ position: 'absolute', inset: 0 }}>
+        <DashboardGridView key={identityKey(elements)} columnCount={page.columnCount} gridElements={elements} page={page} />
+      </main>
+    );
   }
   return <SearchableDashboard page={page} theme={theme} />;
 }

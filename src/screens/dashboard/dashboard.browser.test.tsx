@@ -133,22 +133,23 @@ describe('collapsing bar', () => {
     const root = top();
     const scroll = scroller(root);
     const appBar = (): HTMLElement => bar(root).querySelector('header') as HTMLElement;
-    const at = async (offset: number, opacity: string, elevation: string, shown: boolean): Promise<void> => {
+    const at = async (offset: number, opacity: string, elevation: string): Promise<void> => {
       scroll.scrollTop = offset;
       await vi.waitFor(() => {
         expect(bar(root).dataset.toolbarOpacity).toBe(opacity);
         expect(appBar().dataset.elevation).toBe(elevation);
       });
       expect(bar(root).style.transform).toBe(`translate3d(0px, ${String(-Math.min(offset, 56))}px, 0px)`);
-      expect(bar(root).style.visibility).toBe(shown ? '' : 'hidden');
+      // Moved out of sight, never hidden: the keyboard must still reach its controls.
+      expect(bar(root).style.visibility).toBe('');
     };
     expect(bar(root).dataset.toolbarOpacity).toBe('1');
     expect(root.querySelector<HTMLElement>('[data-toolbar]')?.style.opacity).toBe('1');
-    await at(28, '0.5', '0', true);
+    await at(28, '0.5', '0');
     expect(root.querySelector<HTMLElement>('[data-toolbar]')?.style.opacity).toBe('0.5');
-    await at(400, '0', '4', false);
+    await at(400, '0', '4');
     // Back at the content's start, the bar is back, at rest.
-    await at(0, '1', '0', true);
+    await at(0, '1', '0');
   });
 });
 
