@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useAppConfig, type SplashConfig } from '../content';
 import type { PageConfig } from '../content';
 import { cssColor } from '../theme/color';
@@ -24,7 +24,8 @@ export function SplashRoute() {
 export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfig; openedFromNotification: boolean }) {
   const { splash, startPage } = props;
   const navigator = useRouteNavigator();
-  const size = useViewportSize();
+  const screen = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(screen);
 
   useEffect(() => {
     const platform = getPlatform();
@@ -55,7 +56,7 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
   const alignment = splashFocalAlignment(splash, size.width, size.height);
   const box = splash.boxSize;
   return (
-    <div className="splash">
+    <div ref={screen} className="splash">
       <img className="splash-picture" src={splash.backgroundImage.path} alt="" fetchPriority="high" />
       <div
         ref={indicatorRef}
@@ -87,17 +88,25 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
   );
 }
 
-function useViewportSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => {
-      setSize(read());
+/**
+ * The size of the splash's own box: the screen on a phone, the app's column on a wider screen.
+ * Read before the first paint, then on every change.
+ */
+function useBoxSize(box: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const read = (): void => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width > 0 && height > 0) setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    window.addEventListener('resize', onResize);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
     return () => {
-      window.removeEventListener('resize', onResize);
+      observer.disconnect();
     };
-  }, []);
+  }, [box]);
   return size;
 }
