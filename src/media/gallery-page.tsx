@@ -10,6 +10,10 @@ function GalleryGrid({ page }: { page: PhotoGalleryPageConfig }) {
   return (
     <div
       data-gallery-grid
+      // A scrolling grid of pictures that cannot take focus themselves: the keyboard scrolls it here.
+      tabIndex={0}
+      role="region"
+      aria-label={page.title}
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${String(page.galleryColumns)}, 1fr)`,
