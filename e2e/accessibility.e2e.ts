@@ -241,7 +241,10 @@ test.describe('keyboard', () => {
     await card.focus();
     await page.keyboard.press('Enter');
     await expectTopRoute(page, TOPICS[0].route);
-    await expect(topRoute(page).getByRole('heading', { name: TOPICS[0].title })).toBeFocused();
+    const heading = topRoute(page).getByRole('heading', { name: TOPICS[0].title });
+    await expect(heading).toBeFocused();
+    // It is read out, not marked: a heading is no control.
+    await expect(heading).toHaveCSS('outline-style', 'none');
     await page.goBack();
     await expectTopRoute(page, MAIN_ROUTE);
     await expect(card).toBeFocused();
