@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { AdsProbe, closeInterstitial, fixPageOpenThreshold, interstitialDialog } from './ads-helpers';
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import type { ServerStandIn } from './fixtures';
 import {
@@ -10,6 +11,8 @@ import {
   box,
   openByPath,
   openMainDashboard,
+  openSearchField,
+  searchRows,
   tile,
   TOPICS,
   WALLPAPER_ROUTE,
@@ -45,6 +48,36 @@ const PAGE_KINDS: PageKind[] = [
     open: async (page, server) => {
       await openMainDashboard(page, server);
       await expect(topRoute(page).locator('[data-testid="native-ad"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'main dashboard with search results',
+    open: async (page, server) => {
+      await openMainDashboard(page, server);
+      const input = await openSearchField(page);
+      await input.fill('photo');
+      await expect(searchRows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'interstitial ad',
+    open: async (page, server) => {
+      // The first interstitial comes at the third opening; the clock stands still until the
+      // ads SDK is in, so that the unit has loaded by then (as in the ad journeys).
+      await fixPageOpenThreshold(page, 2);
+      await page.clock.install({ time: 1_800_000_000_000 });
+      await page.clock.pauseAt(1_800_000_001_000);
+      await openApp(page, server, { ads: { loadDelayMs: 0 } });
+      await expect.poll(() => server.pings().length).toBe(1);
+      const probe = await AdsProbe.attach(page);
+      await page.clock.runFor(100);
+      await page.clock.resume();
+      await expectTopRoute(page, START_ROUTE);
+      await probe.waitForLoadedUnit();
+      await topRoute(page).getByRole('button').click();
+      await expectTopRoute(page, MAIN_ROUTE);
+      await tile(page, TOPICS[0].mainTile).click();
+      await expect(interstitialDialog(page)).toBeVisible();
     },
   },
   {
@@ -123,6 +156,7 @@ test.describe('every kind of page', () => {
         .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
       expect(grave).toEqual([]);
       if (kind.name !== 'splash') await expect(page.getByRole('main')).toHaveCount(1);
+      if (kind.name === 'interstitial ad') await closeInterstitial(page);
       expect(await readOut(page)).not.toContain('No matches found');
     });
   }

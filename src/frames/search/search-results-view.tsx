@@ -41,7 +41,8 @@ export function SearchResultsView({ results, onOpen, paddingTop, paddingBottom, 
         </Box>
       ) : (
         <Box ref={scrollRef} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-          <List disablePadding sx={{ pt: paddingTop, pb: paddingBottom }}>
+          {/* Rows are buttons, not list items: a plain box holds them. */}
+          <List component="div" disablePadding sx={{ pt: paddingTop, pb: paddingBottom }}>
             {results.map((page, index) => (
               <ListItemButton
                 key={`${String(index)}:${page.route}`}
