@@ -196,3 +196,43 @@ describe('NavigatorHost', () => {
     expect(routeBox('/guarded')).toBeNull();
   });
 });
+
+/** A page whose heading appears only after a while, like a page whose view loads later. */
+function LatePage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setReady(true);
+    }, 150);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready ? <h1>late page</h1> : <p>loading</p>;
+}
+
+describe('NavigatorHost focus', () => {
+  it("moves the focus to a new page's heading, waits for a late one, and gives it back on return", async () => {
+    const navigator = new RouteNavigator({
+      routes: new Map([
+        ['/a', () => <CounterPage label="A" />],
+        ['/titled', () => <h1>titled page</h1>],
+        ['/late', () => <LatePage />],
+      ]),
+      initialRoute: '/a',
+    });
+    const screen = await render(<NavigatorHost navigator={navigator} handleBrowserBack={false} />);
+    const opener = screen.getByRole('button', { name: 'A more' });
+    await opener.click();
+
+    void navigator.pushNamed('/titled');
+    await expect.element(screen.getByRole('heading', { name: 'titled page' })).toHaveFocus();
+    navigator.pop();
+    await expect.element(opener).toHaveFocus();
+
+    void navigator.pushNamed('/late');
+    await expect.element(screen.getByRole('heading', { name: 'late page' })).toHaveFocus();
+    navigator.pop();
+    await expect.element(opener).toHaveFocus();
+  });
+});
