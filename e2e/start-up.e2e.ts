@@ -147,9 +147,12 @@ test.describe('builder server', () => {
         },
       });
     });
+    // A failed ping leaves the splash at its own 3-5 s: run it on a held clock, not the machine's.
+    await page.clock.install();
     await openApp(page, server);
-    await expectTopRoute(page, START_ROUTE);
     await expect.poll(() => lines.filter((line) => line.startsWith('Ping failed -> '))).toHaveLength(1);
+    await page.clock.runFor(5100);
+    await expectTopRoute(page, START_ROUTE);
     expect(server.pings()).toHaveLength(1);
     expect(requested.filter((url) => url.includes('/elsewhere/'))).toEqual([]);
   });
