@@ -12,6 +12,8 @@ export const settingsDefaults = {
   VITE_SIGNING_KEY: 'devkey01',
   /** App id at the push-notification service (a UUID). */
   VITE_PUSH_APP_ID: '00000000-0000-4000-8000-000000000001',
+  /** The push provider's public key (base64url); empty leaves the browser unsubscribed. */
+  VITE_PUSH_PUBLIC_KEY: '',
   /** Crash-report DSN; empty disables crash reporting. */
   VITE_CRASH_DSN: '',
   /** Project number at the builder service; the crash-report user id. */

@@ -10,6 +10,7 @@ describe('settings', () => {
       appKey: settingsDefaults.VITE_APP_KEY,
       signingKey: settingsDefaults.VITE_SIGNING_KEY,
       pushAppId: settingsDefaults.VITE_PUSH_APP_ID,
+      pushPublicKey: '',
       crashDsn: '',
       projectNumber: settingsDefaults.VITE_PROJECT_NUMBER,
       publisherId: settingsDefaults.VITE_PUBLISHER_ID,
@@ -45,6 +46,17 @@ describe('settings', () => {
     ['VITE_ANALYTICS_URL', 'ftp://collector.example.org'],
   ])('refuse a %s that is not https (%s)', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it('take a push public key that is a P-256 point in base64url, and refuse anything else', () => {
+    const point = new Uint8Array(65).fill(7);
+    point[0] = 4;
+    const key = btoa(String.fromCharCode(...point)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    expect(readSettings({ VITE_PUSH_PUBLIC_KEY: ` ${key} ` }).pushPublicKey).toBe(key);
+    const compressed = btoa(String.fromCharCode(...point.slice(0, 33))).replace(/=+$/, '');
+    for (const bad of ['not a key!', compressed, key.slice(0, 40)]) {
+      expect(() => readSettings({ VITE_PUSH_PUBLIC_KEY: bad })).toThrow('VITE_PUSH_PUBLIC_KEY');
+    }
   });
 
   it('accept plain http only for a loopback receiver', () => {

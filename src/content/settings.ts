@@ -6,6 +6,7 @@ declare global {
     readonly VITE_APP_KEY?: string;
     readonly VITE_SIGNING_KEY?: string;
     readonly VITE_PUSH_APP_ID?: string;
+    readonly VITE_PUSH_PUBLIC_KEY?: string;
     readonly VITE_CRASH_DSN?: string;
     readonly VITE_PROJECT_NUMBER?: string;
     readonly VITE_PUBLISHER_ID?: string;
@@ -25,6 +26,8 @@ export interface AppSettings {
   readonly appKey: string;
   readonly signingKey: string;
   readonly pushAppId: string;
+  /** The push provider's public key (base64url); empty when push subscriptions are off. */
+  readonly pushPublicKey: string;
   /** Empty when crash reporting is off. */
   readonly crashDsn: string;
   readonly projectNumber: string;
@@ -64,6 +67,21 @@ function httpsUrl(name: SettingName, value: string): URL {
   return url;
 }
 
+// A push provider's public key is an uncompressed P-256 point: 65 bytes, the first 0x04.
+function optionalPushPublicKey(name: SettingName, value: string): string {
+  const key = value.trim();
+  if (key === '') return '';
+  let bytes = '';
+  try {
+    if (!/^[A-Za-z0-9_-]+={0,2}$/.test(key)) throw new Error('not base64url');
+    bytes = atob(key.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, ''));
+  } catch {
+    throw new Error(`${name} is not a base64url key`);
+  }
+  if (bytes.length !== 65 || bytes.charCodeAt(0) !== 4) throw new Error(`${name} is not a P-256 public key`);
+  return key;
+}
+
 function optionalHttpsUrl(name: SettingName, value: string): string {
   const trimmed = value.trim();
   if (trimmed === '') return '';
@@ -80,6 +98,7 @@ export function readSettings(env: SettingsEnv): AppSettings {
     appKey: get('VITE_APP_KEY'),
     signingKey: get('VITE_SIGNING_KEY'),
     pushAppId: get('VITE_PUSH_APP_ID'),
+    pushPublicKey: optionalPushPublicKey('VITE_PUSH_PUBLIC_KEY', get('VITE_PUSH_PUBLIC_KEY')),
     crashDsn: optionalHttpsUrl('VITE_CRASH_DSN', get('VITE_CRASH_DSN')),
     projectNumber: get('VITE_PROJECT_NUMBER'),
     publisherId: get('VITE_PUBLISHER_ID'),
@@ -99,6 +118,7 @@ export const appSettings = readSettings({
   VITE_APP_KEY: env.VITE_APP_KEY,
   VITE_SIGNING_KEY: env.VITE_SIGNING_KEY,
   VITE_PUSH_APP_ID: env.VITE_PUSH_APP_ID,
+  VITE_PUSH_PUBLIC_KEY: env.VITE_PUSH_PUBLIC_KEY,
   VITE_CRASH_DSN: env.VITE_CRASH_DSN,
   VITE_PROJECT_NUMBER: env.VITE_PROJECT_NUMBER,
   VITE_PUBLISHER_ID: env.VITE_PUBLISHER_ID,

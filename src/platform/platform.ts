@@ -4,6 +4,7 @@ import { PageVisibilityLifecycle } from './lifecycle';
 import { BrowserPermissions } from './permissions';
 import type { Platform } from './ports';
 import { LocalStoragePreferences } from './preferences';
+import { BrowserPushService } from './push/browser-push-service';
 import { FullscreenSystemBars } from './system-bars';
 import { browserTimers } from './timers';
 import { BrowserUrlLauncher } from './url-launcher';
@@ -18,6 +19,7 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     permissions: new BrowserPermissions(),
     systemBars: new FullscreenSystemBars(),
+    push: new BrowserPushService(),
   };
 }
 

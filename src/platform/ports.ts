@@ -62,6 +62,22 @@ export interface SystemBars {
   show(): Promise<void>;
 }
 
+/** What the app reads of an opened notification. */
+export interface OpenedNotification {
+  notification: { launchUrl: string | null };
+}
+
+export interface PushService {
+  setAppId(appId: string): void;
+  /**
+   * Registers this device for pushed notifications when the user allowed notifications before;
+   * it never asks (a prompt needs the user's tap). `publicKey` is the push provider's key.
+   */
+  initialize(options: { publicKey: string }): Promise<void>;
+  /** Called for each notification the user opened, also the one that started the app. */
+  setNotificationOpenedHandler(handler: (result: OpenedNotification) => void): void;
+}
+
 export interface Platform {
   timers: Timers;
   http: Http;
@@ -71,4 +87,5 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   permissions: RuntimePermissions;
   systemBars: SystemBars;
+  push: PushService;
 }

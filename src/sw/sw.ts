@@ -4,6 +4,7 @@ import { registerRoute, NavigationRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { clientsClaim } from 'workbox-core';
+import { installPushEvents } from './push-events';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -27,3 +28,6 @@ registerRoute(
     plugins: [new ExpirationPlugin({ maxEntries: 300 })],
   }),
 );
+
+// Pushed notifications, and taps on them, which bring up the app with their launch URL.
+installPushEvents(self, { fallbackTitle: 'Marvoo Vale Vovivu Zevi' });

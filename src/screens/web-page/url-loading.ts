@@ -3,7 +3,7 @@ import type { NavigationManager, PageNavigator } from '../../navigation/navigati
 import { debugPrint } from '../../platform/debug-print';
 import type { NavigationDecision } from '../../platform/web-view';
 import { launchExternalUrl } from '../external-url';
-import { isCustomSchemeUrl, openCustomSchemeUrl } from './custom-url-scheme';
+import { isCustomSchemeUrl, openCustomSchemeUrl } from '../../navigation/custom-url-scheme';
 
 /** What the decision needs from the page it runs for. */
 export interface UrlLoadingContext {

@@ -1,9 +1,5 @@
-import type { PageConfig, PageEntry } from '../../content';
-import {
-  navigationManagerInstance,
-  type NavigationManager,
-  type PageNavigator,
-} from '../../navigation/navigation-manager';
+import type { PageConfig, PageEntry } from '../content';
+import { navigationManagerInstance, type NavigationManager, type PageNavigator } from './navigation-manager';
 
 /** The app's own link scheme, in the two spellings the content uses; compared with exact case. */
 export const customUrlSchemePrefixes = ['corvaneV3://', 'corvanev3://'] as const;
@@ -21,10 +17,14 @@ export function customSchemeRoute(url: string): string {
   return `/${url.split('://')[1] ?? ''}`;
 }
 
+export function routeNameMatches(entry: PageEntry, route: string): boolean {
+  return entry.page.route === route;
+}
+
 /** The page of the first entry, in list order, whose route equals the link's route exactly. */
 export function findCustomSchemePage(pageEntries: readonly PageEntry[], url: string): PageConfig | null {
   const route = customSchemeRoute(url);
-  return pageEntries.find((entry) => entry.page.route === route)?.page ?? null;
+  return pageEntries.find((entry) => routeNameMatches(entry, route))?.page ?? null;
 }
 
 /**

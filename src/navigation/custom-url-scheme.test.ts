@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { AboutPageEntry, initPageEntries, type PageEntry } from '../../content';
-import type { NavigationManager, PageNavigator } from '../../navigation/navigation-manager';
+import { AboutPageEntry, initPageEntries, type PageEntry } from '../content';
+import type { NavigationManager, PageNavigator } from './navigation-manager';
 import { customSchemeRoute, findCustomSchemePage, openCustomSchemeUrl } from './custom-url-scheme';
 
 const entries = initPageEntries();

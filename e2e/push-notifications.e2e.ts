@@ -1,0 +1,110 @@
+import type { Page, Worker } from '@playwright/test';
+import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test } from './fixtures';
+import {
+  ABOUT_ROUTE,
+  launches,
+  openMainDashboard,
+  recordLaunches,
+  routeStack,
+  WALLPAPER_ROUTE,
+  watchErrors,
+} from './screens-helpers';
+
+// The app's own service worker is what hands notifications to the page.
+test.use({ serviceWorkers: 'allow' });
+
+async function appServiceWorker(page: Page): Promise<Worker> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** Sends, from the app's service worker, what it sends to the app's windows when a notification is tapped. */
+async function tapNotification(page: Page, launchUrl: string | null): Promise<void> {
+  const worker = await appServiceWorker(page);
+  await worker.evaluate(
+    async (message) => {
+      interface WindowClient {
+        postMessage(message: unknown): void;
+      }
+      const scope = globalThis as unknown as {
+        clients: { matchAll(options: object): Promise<WindowClient[]> };
+      };
+      const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      for (const window of windows) window.postMessage(message);
+    },
+    { type: 'notification-opened', launchUrl },
+  );
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+test.describe('opened notifications', () => {
+  for (const [launchUrl, route] of [
+    ['corvanev3://about', ABOUT_ROUTE],
+    [`corvaneV3://${WALLPAPER_ROUTE.slice(1)}`, WALLPAPER_ROUTE],
+  ] as const) {
+    test(`${launchUrl} opens ${route} over the page on top`, async ({ page, server }) => {
+      await openMainDashboard(page, server);
+      await tapNotification(page, launchUrl);
+      await expectTopRoute(page, route);
+      expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE, route]);
+    });
+  }
+
+  test('a web address opens outside the app', async ({ page, server }) => {
+    await recordLaunches(page);
+    await openMainDashboard(page, server);
+    await tapNotification(page, 'https://example.com/news?id=3');
+    await expect
+      .poll(() => launches(page))
+      .toEqual([
+        { via: 'window.open', url: 'https://example.com/news?id=3', target: '_blank', features: 'noopener' },
+      ]);
+    await expectTopRoute(page, MAIN_ROUTE);
+  });
+
+  test('no launch URL, another scheme, the prefix in upper case or an unknown page: nothing happens', async ({
+    page,
+    server,
+  }) => {
+    await recordLaunches(page);
+    const errors = watchErrors(page);
+    await openMainDashboard(page, server);
+    for (const launchUrl of [
+      null,
+      'mailto:reader@example.com',
+      'CORVANEV3://about',
+      'corvanev3://dashboard_1_0000000000',
+    ]) {
+      await tapNotification(page, launchUrl);
+    }
+    await settle(page);
+    expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE]);
+    expect(await launches(page)).toEqual([]);
+    expect(errors.messages).toEqual([]);
+  });
+
+  test('a tap that starts the app opens its page once the splash has led to the start page', async ({
+    page,
+    server,
+  }) => {
+    // The first visit installs the service worker; the next start is the one the tap makes.
+    await openApp(page, server);
+    await appServiceWorker(page);
+    server.reply = { splashDelayMin: 2500, splashDelayMax: 2500, isEnabled: false };
+    await page.reload();
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+    await settle(page);
+    await tapNotification(page, 'corvanev3://about');
+    await settle(page);
+    await expectTopRoute(page, '/splash');
+
+    await expectTopRoute(page, ABOUT_ROUTE);
+    expect(await routeStack(page)).toEqual([START_ROUTE, ABOUT_ROUTE]);
+    await page.goBack();
+    await expectTopRoute(page, START_ROUTE);
+  });
+});
