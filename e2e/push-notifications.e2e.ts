@@ -1,5 +1,12 @@
 import type { Page, Worker } from '@playwright/test';
-import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test } from './fixtures';
+import {
+  AdsProbe,
+  closeInterstitial,
+  fixPageOpenThreshold,
+  interstitialDialog,
+  LIMO_PAGE,
+} from './ads-helpers';
+import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import {
   ABOUT_ROUTE,
   launches,
@@ -53,6 +60,33 @@ test.describe('opened notifications', () => {
       expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE, route]);
     });
   }
+
+  test('a page opens through the navigation manager, so an interstitial may come first', async ({
+    page,
+    server,
+  }) => {
+    // The first interstitial comes at the third opening; the clock stands still until the ads
+    // SDK is in, so that the unit has loaded by then (as in the ad journeys).
+    await fixPageOpenThreshold(page, 2);
+    await page.clock.install({ time: 1_800_000_000_000 });
+    await page.clock.pauseAt(1_800_000_001_000);
+    await openApp(page, server, { ads: { loadDelayMs: 0 } });
+    await expect.poll(() => server.pings().length).toBe(1);
+    const probe = await AdsProbe.attach(page);
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expectTopRoute(page, START_ROUTE);
+    await probe.waitForLoadedUnit();
+    await topRoute(page).getByRole('button').click();
+    await expectTopRoute(page, MAIN_ROUTE);
+
+    await tapNotification(page, `corvaneV3://${LIMO_PAGE.slice(1)}`);
+    await expect(interstitialDialog(page)).toBeVisible();
+    await expectTopRoute(page, MAIN_ROUTE);
+    await closeInterstitial(page);
+    await expectTopRoute(page, LIMO_PAGE);
+    expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE, LIMO_PAGE]);
+  });
 
   test('a web address opens outside the app', async ({ page, server }) => {
     await recordLaunches(page);
