@@ -97,7 +97,7 @@ describe('NativeAdCardView', () => {
       'full',
       true,
     ]);
-    expect(props?.options.ratingColor).toBe('#ffffeb3b');
+    expect(props?.options.ratingColor).toBe('#ffeb3b');
 
     await screen.unmount();
     await vi.waitFor(() => {

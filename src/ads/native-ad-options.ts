@@ -1,5 +1,5 @@
 import type { NativeAdOptions, NativeTextStyle } from '../platform/ads-sdk';
-import type { Argb } from '../theme/color';
+import { cssColor, type Argb } from '../theme/color';
 
 /** The three theme colours the native ad is drawn with. */
 export interface NativeAdColors {
@@ -11,18 +11,13 @@ export interface NativeAdColors {
   readonly actionBackground: Argb;
 }
 
-/** Colour text as the native-ad view reads it: "#" and the ARGB value in eight lower-case hex digits. */
-export function nativeColorText(argb: Argb): string {
-  return '#' + (argb >>> 0).toString(16).padStart(8, '0');
-}
-
 function textStyle(fontSize: number, color: Argb, backgroundColor: Argb | null): NativeTextStyle {
   return {
-    backgroundColor: backgroundColor === null ? null : nativeColorText(backgroundColor),
+    backgroundColor: backgroundColor === null ? null : cssColor(backgroundColor),
     fontSize,
     androidTypeface: null,
     iosTypeface: null,
-    color: nativeColorText(color),
+    color: cssColor(color),
     isVisible: true,
   };
 }
@@ -32,7 +27,7 @@ export function buildNativeAdOptions(colors: NativeAdColors): NativeAdOptions {
   const { text } = colors;
   return {
     showMediaContent: true,
-    ratingColor: nativeColorText(0xffffeb3b),
+    ratingColor: cssColor(0xffffeb3b),
     backgroundColor: null,
     adLabelTextStyle: textStyle(12.0, 0xffffffff, 0xffffcc66),
     headlineTextStyle: textStyle(16, text, null),

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the unit lists still carry the ads' live units
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/ad-units';
 import type { Argb } from '../theme/color';
 import type { AppTheme } from '../theme/app-theme';

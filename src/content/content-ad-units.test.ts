@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the unit lists still carry the ads' live units
 import * as readiness from '../ads/ad-sdk-readiness';
 import { setAdsSdkForTests, type AdsSdk } from '../platform/ads-sdk';
 import { appSettings } from './settings';

@@ -1,4 +1,6 @@
+// eslint-disable-next-line no-restricted-imports -- the unit lists still carry the ads' live units
 import { initAdSdkOnce } from '../ads/ad-sdk-readiness';
+// eslint-disable-next-line no-restricted-imports -- the unit lists still carry the ads' live units
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/ad-units';
 import { lazy } from '../platform/lazy';
 import { appSettings } from './settings';

@@ -21,15 +21,25 @@ describe('colours', () => {
     expect(estimateBrightness(argb)).toBe(brightness);
   });
 
-  it('keeps red, green and blue at an opacity and writes CSS colours', () => {
+  it('keeps red, green and blue at an opacity', () => {
     expect(withOpacity(0xff000000, 0.12)).toBe(0x1f000000);
     expect(withOpacity(0xff000000, 0.24)).toBe(0x3d000000);
     expect(withOpacity(0x00123456, 1)).toBe(0xff123456);
-    expect([cssColor(0xff206150), cssColor(0x00ffffff), cssColor(0x21454545)]).toEqual([
-      '#206150',
-      '#ffffff00',
-      '#45454521',
-    ]);
+  });
+
+  it.each([
+    // alpha 255: six digits
+    [0xff206150, '#206150'],
+    [0xffffffff, '#ffffff'],
+    [0xff000000, '#000000'],
+    // alpha 0: still transparent in CSS, alpha last
+    [0x00ffffff, '#ffffff00'],
+    [0x00000000, '#00000000'],
+    // alpha in between
+    [0x21454545, '#45454521'],
+    [0x800a0b0c, '#0a0b0c80'],
+  ])('writes %i as the CSS colour %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
   });
 });
 

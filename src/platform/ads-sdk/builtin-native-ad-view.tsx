@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import type { NativeAdViewProps } from './types';
 import type { NativeAdController } from './native-ad-controller';
-import { cssColorOf, legibleTextColor, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
+import { legibleTextColor, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
 import { scheduleBuiltinLoad } from './builtin-network-request';
 import { builtinCreatives, builtinNativeAd } from './builtin-creatives';
 
@@ -34,7 +34,7 @@ function textCss(textStyle: NativeTextStyle): CSSProperties {
   return {
     fontSize: textStyle.fontSize,
     color: legibleTextColor(textStyle.color, textStyle.backgroundColor),
-    backgroundColor: cssColorOf(textStyle.backgroundColor),
+    backgroundColor: textStyle.backgroundColor ?? undefined,
     display: textStyle.isVisible ? undefined : 'none',
   };
 }
@@ -62,7 +62,7 @@ function FullLayout({
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        backgroundColor: cssColorOf(options.backgroundColor),
+        backgroundColor: options.backgroundColor ?? undefined,
         ...style,
       }}
     >
@@ -80,7 +80,7 @@ function FullLayout({
             <span
               role="img"
               aria-label={`Rated ${ad.starRating} of 5`}
-              style={{ color: cssColorOf(options.ratingColor), flex: 'none' }}
+              style={{ color: options.ratingColor, flex: 'none' }}
             >
               {stars}
             </span>

@@ -17,7 +17,7 @@ export type {
 } from './types';
 export { AdError } from './types';
 export { NativeAdController, type AdSubscription } from './native-ad-controller';
-export { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
+export type { NativeAdOptions, NativeTextStyle } from './native-ad-options';
 export { getAdsSdk, loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
 export { BannerAdView, NativeAdView } from './ad-views';
 export {

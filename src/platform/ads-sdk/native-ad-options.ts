@@ -1,5 +1,5 @@
 // The style options of the native-ad view, keyed as the view receives them. Colours travel as
-// colour text: "#" and the 32-bit ARGB value in lower-case hex (eight digits when opaque).
+// CSS colour text, written by the app's one colour writer: "#rrggbb", or "#rrggbbaa" when not opaque.
 
 export interface NativeTextStyle {
   backgroundColor: string | null;
@@ -23,19 +23,12 @@ export interface NativeAdOptions {
   callToActionStyle: NativeTextStyle;
 }
 
-/** Colour text of a 32-bit ARGB value: 0xFFFFEB3B gives "#ffffeb3b". */
-export function colorText(argb: number): string {
-  return '#' + (argb >>> 0).toString(16);
-}
-
-/**
- * The CSS colour of a colour text, or undefined when the text is none or not a colour.
- * CSS reads eight hex digits as RGBA, so the alpha moves to the end.
- */
-export function cssColorOf(text: string | null | undefined): string | undefined {
-  if (text == null || !/^#[0-9a-fA-F]{1,8}$/.test(text)) return undefined;
-  const argb = text.slice(1).toLowerCase().padStart(8, '0');
-  return '#' + argb.slice(2) + argb.slice(0, 2);
+/** Red, green and blue of an opaque "#rrggbb" or "#rrggbbff" text; null for anything else. */
+function opaqueRgb(css: string | null): [number, number, number] | null {
+  const match = css === null ? null : /^#([0-9a-f]{6})(ff)?$/i.exec(css);
+  if (match === null) return null;
+  const hex = match[1] ?? '';
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 }
 
 function channelLuminance(value: number): number {
@@ -43,15 +36,15 @@ function channelLuminance(value: number): number {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-function luminanceOfCss(css: string): number {
-  const rgb = css.slice(1, 7);
-  const [r, g, b] = [0, 2, 4].map((i) => channelLuminance(parseInt(rgb.slice(i, i + 2), 16)));
-  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+function luminance([r, g, b]: [number, number, number]): number {
+  return 0.2126 * channelLuminance(r) + 0.7152 * channelLuminance(g) + 0.0722 * channelLuminance(b);
 }
 
 /** The contrast ratio of two opaque CSS hex colours, from 1 to 21. */
 export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminanceOfCss(a), luminanceOfCss(b)].sort((x, y) => y - x);
+  const [first, second] = [opaqueRgb(a), opaqueRgb(b)];
+  if (first === null || second === null) throw new TypeError(`Not two opaque colours: ${a}, ${b}`);
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
@@ -63,10 +56,8 @@ export const legibleContrast = 4.5;
  * read there, else black or white, whichever stands out more. Without a background (or with a
  * translucent one) the asked colour stands, since what lies behind is not known here.
  */
-export function legibleTextColor(color: string, backgroundColor: string | null): string | undefined {
-  const fg = cssColorOf(color);
-  const bg = cssColorOf(backgroundColor);
-  if (fg === undefined || bg === undefined || !bg.endsWith('ff') || !fg.endsWith('ff')) return fg;
-  if (contrastRatio(fg, bg) >= legibleContrast) return fg;
-  return contrastRatio('#000000ff', bg) >= contrastRatio('#ffffffff', bg) ? '#000000ff' : '#ffffffff';
+export function legibleTextColor(color: string, backgroundColor: string | null): string {
+  if (opaqueRgb(color) === null || backgroundColor === null || opaqueRgb(backgroundColor) === null) return color;
+  if (contrastRatio(color, backgroundColor) >= legibleContrast) return color;
+  return contrastRatio('#000000', backgroundColor) >= contrastRatio('#ffffff', backgroundColor) ? '#000000' : '#ffffff';
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NativeAdView } from './ad-views';
 import { NativeAdController } from './native-ad-controller';
-import { colorText, type NativeAdOptions, type NativeTextStyle } from './native-ad-options';
+import type { NativeAdOptions, NativeTextStyle } from './native-ad-options';
 import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from './builtin-network-settings';
 import type { NativeAdLoadState } from './types';
 import { loadAdsSdk } from './ads-sdk';
@@ -12,7 +12,7 @@ beforeAll(async () => {
   await loadAdsSdk();
 });
 
-const text = colorText(0xff212121);
+const text = '#212121';
 const style = (fontSize: number, color: string, backgroundColor: string | null = null): NativeTextStyle => ({
   backgroundColor,
   fontSize,
@@ -24,15 +24,15 @@ const style = (fontSize: number, color: string, backgroundColor: string | null =
 
 const options: NativeAdOptions = {
   showMediaContent: true,
-  ratingColor: colorText(0xffffeb3b),
+  ratingColor: '#ffeb3b',
   backgroundColor: null,
-  adLabelTextStyle: style(12, colorText(0xffffffff), colorText(0xffffcc66)),
+  adLabelTextStyle: style(12, '#ffffff', '#ffcc66'),
   headlineTextStyle: style(16, text),
   advertiserTextStyle: style(14, text),
   bodyTextStyle: style(12, text),
   storeTextStyle: style(12, text),
   priceTextStyle: style(12, text),
-  callToActionStyle: style(15, colorText(0xffffffff), colorText(0xff3f51b5)),
+  callToActionStyle: style(15, '#ffffff', '#3f51b5'),
 };
 
 function mount(controller: NativeAdController, opts: NativeAdOptions = options) {
