@@ -60,7 +60,9 @@ export {
   AppConfig,
   AppConfigContext,
   BuilderServerConfig,
+  buildRateDialogConfig,
   CrashReportConfig,
+  RateDialogConfig,
   SplashConfig,
   useAppConfig,
 } from './app-config';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildRateDialogConfig, RateDialogConfig, type AppConfig } from '../content/app-config';
+import { buildRateDialogConfig, RateDialogConfig, type AppConfig } from '../content';
 import { LocalStoragePreferences, type KeyValueStorage } from '../platform/preferences';
 import type { Preferences, UrlLauncher } from '../platform/ports';
 import { DAY_MS, type RateDialogContext, type RateDialogOutcome } from '../platform/rate-dialog';

@@ -1,5 +1,5 @@
 import { appSettings, storePageUrl, type AppConfig } from '../content';
-import type { RateDialogConfig } from '../content/app-config';
+import type { RateDialogConfig } from '../content';
 import { getPlatform } from '../platform/platform';
 import { LocalStoragePreferences } from '../platform/preferences';
 import type { Preferences, UrlLauncher } from '../platform/ports';
