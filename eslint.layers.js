@@ -53,7 +53,14 @@ export const layerRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./', message: 'The service worker is built on its own.' }] },
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!platform/)',
+              message: 'The service worker is built on its own: it shares only platform/ modules with the app.',
+            },
+          ],
+        },
       ],
     },
   },
