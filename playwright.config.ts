@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path';
+import { chromiumPath } from './scripts/chromium-path.mjs';
 import buildEnv from './e2e/build-env.json' with { type: 'json' };
 
 /** Port of the e2e preview server; `npm start` keeps 4173 for people. Two checkouts on one machine set E2E_PORT apart. */

@@ -3,8 +3,22 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
-import { settingsDefaults, type SettingName } from './src/content/settings-defaults';
-import { chromiumPath } from './scripts/chromium-path';
+// Imports of local files name their extension: Vite's native config loader cannot resolve them otherwise.
+import { settingsDefaults, type SettingName } from './src/content/settings-defaults.ts';
+import { chromiumPath } from './scripts/chromium-path.mjs';
+
+/**
+ * The Playwright provider with the machine's Chromium, looked up only when a browser test run starts:
+ * loading this config (a build, `npm start`, the node tests) must never need a browser.
+ */
+function playwrightWithLocalChromium(): ReturnType<typeof playwright> {
+  const provider = playwright();
+  return {
+    ...provider,
+    providerFactory: (project) =>
+      playwright({ launchOptions: { executablePath: chromiumPath() } }).providerFactory(project),
+  };
+}
 
 function originOf(url: string): string | null {
   try {
@@ -129,7 +143,7 @@ export default defineConfig(({ mode }) => {
             browser: {
               enabled: true,
               headless: true,
-              provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+              provider: playwrightWithLocalChromium(),
               instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
             },
           },

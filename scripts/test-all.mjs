@@ -1,6 +1,47 @@
 // Runs every check in order and prints one closing line summed over the runners.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, existsSync } from 'node:fs';
+import { CHROMIUM_PACKAGE, findChromium, missingChromiumMessage } from './chromium-path.mjs';
+
+/** True when `cmd` runs from PATH. */
+function onPath(cmd) {
+  return spawnSync('which', [cmd], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * The component and end-to-end tests need Chromium. Without one, install Debian's package when this
+ * process may (root, apt-get present), else stop before any step with one line saying what is missing.
+ */
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const canInstall = !process.env.CHROME_PATH && process.getuid?.() === 0 && onPath('apt-get');
+  if (!canInstall) {
+    console.error(missingChromiumMessage());
+    process.exit(1);
+  }
+  console.log(`setup: no Chromium on PATH or in CHROME_PATH; installing the Debian package "${CHROMIUM_PACKAGE}" with apt-get`);
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const steps = [['update', '-qq'], ['install', '-y', '-qq', CHROMIUM_PACKAGE]];
+  for (const args of steps) {
+    console.log(`setup: apt-get ${args.join(' ')}`);
+    if (spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv }).status !== 0) {
+      console.error(`setup: apt-get ${args[0]} failed; ${missingChromiumMessage()}`);
+      process.exit(1);
+    }
+  }
+  // The package puts its launcher in /usr/bin, which a trimmed PATH may leave out.
+  const installed = findChromium() ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
+  if (!installed) {
+    console.error(`setup: the package installed no chromium launcher; ${missingChromiumMessage()}`);
+    process.exit(1);
+  }
+  console.log(`setup: Chromium is ${installed}`);
+  return installed;
+}
+
+// Every runner below finds the same Chromium through CHROME_PATH.
+process.env.CHROME_PATH = ensureChromium();
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
