@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +18,7 @@ interface Canvas {
   data: Uint8ClampedArray;
 }
 interface Generator {
-  generateAssets(outDir: string): Promise<{ skipped: boolean; files: number; bytes: number }>;
+  generateAssets(outDir: string, contentDir?: string): Promise<{ skipped: boolean; files: number; bytes: number }>;
   pictureCatalog(): PictureEntry[];
   paintPicture(entry: PictureEntry): Canvas;
 }
@@ -26,7 +26,7 @@ interface Generator {
 // The generator is plain JavaScript without declarations; its surface is typed here.
 const generatorUrl = new URL('./generate-assets.mjs', import.meta.url).href;
 const gen = (await import(/* @vite-ignore */ generatorUrl)) as Generator;
-const scriptPath = fileURLToPath(generatorUrl);
+const contentDir = fileURLToPath(new URL('../content-src', import.meta.url));
 
 const DA = 'downloaded_assets';
 
@@ -92,6 +92,8 @@ photogallery_1637001190_39c64406a5/file_1637001834855.jpg
   .split(/\s+/)
   .filter(Boolean)
   .map((p) => `${DA}/${p}`);
+
+const OUTPUT_HASH = 'c8d708898d16e71152ae52ebe2bc211930143cd57a3c8c7e99585b5aed6287c5';
 
 const SIDEWAYS = [
   `${DA}/photogallery_1637001185_7f156aff1d/file_1637001733386.jpg`,
@@ -277,6 +279,16 @@ describe('sideways pictures', () => {
 });
 
 describe('runs', () => {
+  // The whole output, hashed: a change to the generator or to an authored page shows up here in
+  // review. Update it in the same change, after looking at what moved.
+  it('writes exactly the expected bytes', () => {
+    const hash = createHash('sha256');
+    for (const file of listFiles(out).filter((f) => f !== '.assets-stamp')) {
+      hash.update(`${file}\0`).update(read(file)).update('\0');
+    }
+    expect(hash.digest('hex')).toBe(OUTPUT_HASH);
+  });
+
   it('writes the same bytes on every run', async () => {
     const again = tempDir();
     await gen.generateAssets(again);
@@ -288,8 +300,7 @@ describe('runs', () => {
     expect(changed).toEqual([]);
   }, 120_000);
 
-  it('skips a run when the stamp holds the script hash and regenerates what went missing', async () => {
-    expect(readFileSync(join(out, '.assets-stamp'), 'utf8').trim()).toBe(sha256(readFileSync(scriptPath)));
+  it('skips a run when nothing changed and regenerates what went missing', async () => {
     expect(await gen.generateAssets(out)).toEqual({ skipped: true, files: 0, bytes: 0 });
 
     const victim = join(out, SIDEWAYS[0] ?? '');
@@ -299,6 +310,22 @@ describe('runs', () => {
     expect(repaired.skipped).toBe(false);
     expect(repaired.files).toBeGreaterThan(CONTENT_PICTURES.length);
     expect(readFileSync(victim)).toEqual(before);
+  }, 120_000);
+
+  it('copies an edited page over the last run, and the shared style sheet into every page folder', async () => {
+    const content = tempDir();
+    cpSync(contentDir, content, { recursive: true });
+    const target = tempDir();
+    await gen.generateAssets(target, content);
+    const page = `${DA}/custompage_1636994745_a0272538e4/index.html`;
+    writeFileSync(join(content, page), '<!doctype html><title>Edited</title>');
+    writeFileSync(join(content, 'guide-page.css'), 'body { color: red; }');
+
+    expect((await gen.generateAssets(target, content)).skipped).toBe(false);
+    expect(readFileSync(join(target, page), 'utf8')).toBe('<!doctype html><title>Edited</title>');
+    const sheets = listFiles(target).filter((f) => f.endsWith('.css'));
+    expect(sheets.length).toBe(6);
+    for (const sheet of sheets) expect(readFileSync(join(target, sheet), 'utf8'), sheet).toBe('body { color: red; }');
   }, 120_000);
 });
 
