@@ -1,29 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { settingsDefaults } from '../src/content/settings-defaults';
-import buildEnv from './build-env.json' with { type: 'json' };
+import { buildSetting } from './app-pages';
 import { expect, expectTopRoute, MAIN_ROUTE, topRoute } from './fixtures';
-
-export const LIMO_DASHBOARD = '/dashboard_1623838378_a933abbfd0';
-export const LIMO_PAGE = '/custompage_1623919871_422f9afb40';
-export const VOVIVU_CARS_PAGE = '/custompage_1623835977_161ec30cda';
-export const WALLPAPER_DASHBOARD = '/dashboard_1637000376_295918f9d5';
-export const WALLPAPER_1_GALLERY = '/photogallery_1637000730_3a95babd66';
-export const ABOUT_ROUTE = '/about';
-
-/** The six custom pages, reached from the main dashboard through the `via` tiles, then `tile`. */
-export const CUSTOM_PAGES = [
-  { route: VOVIVU_CARS_PAGE, via: [] as string[], tile: 'the Vovivu Cars' },
-  { route: LIMO_PAGE, via: ['How to Get the Limo'], tile: 'How to Get the Limo' },
-  { route: '/custompage_1636994745_a0272538e4', via: ['What A Clever Marvoo'], tile: 'What A Clever Marvoo' },
-  { route: '/custompage_1636994782_515acb44ac', via: ['How to Get Jet Pack'], tile: 'How to Get Jet Pack' },
-  { route: '/custompage_1636994800_7031faa8a0', via: ['How to Get the Rocket Car'], tile: 'How to Get the Rocket Car' },
-  { route: '/custompage_1636994818_30ada2f20a', via: ['How to Get the Spider Outfit'], tile: 'How to Get the Spider Outfit' },
-] as const;
-
-const env = buildEnv as Record<string, string | undefined>;
-/** The key the build signs event reports with. */
-export const SIGNING_KEY = env.VITE_SIGNING_KEY ?? settingsDefaults.VITE_SIGNING_KEY;
 
 /** A phone on Android 4.4 (API level 19), below the level the ads need. */
 export const ANDROID_19_USER_AGENT =
@@ -60,7 +38,7 @@ export async function withoutInterstitialUnits(page: Page): Promise<{ rewritten:
 
 /** The expected `_s` of an event report: URL-safe Base64 of HMAC-SHA1, without padding. */
 export function eventSignature(appKey: string, t: string): string {
-  return createHmac('sha1', SIGNING_KEY).update(`${appKey}:${t}:admob:i`).digest('base64url');
+  return createHmac('sha1', buildSetting('VITE_SIGNING_KEY')).update(`${appKey}:${t}:admob:i`).digest('base64url');
 }
 
 export const interstitialDialog = (page: Page): Locator => page.getByRole('dialog', { name: 'Test ad' });

@@ -1,26 +1,40 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute, type ServerStandIn } from './fixtures';
 import {
-  ABOUT_ROUTE,
+  expect,
+  expectTimeoutSet,
+  expectTopRoute,
+  MAIN_ROUTE,
+  openApp,
+  recordTimeouts,
+  settleFrames,
+  START_ROUTE,
+  test,
+  topRoute,
+  type ServerStandIn,
+} from './fixtures';
+import {
   AdsProbe,
   ANDROID_19_USER_AGENT,
   closeInterstitial,
-  CUSTOM_PAGES,
   eventSignature,
   fixPageOpenThreshold,
   followSchemeLink,
   goBack,
   gridTiles,
   interstitialDialog,
-  LIMO_DASHBOARD,
-  LIMO_PAGE,
   openMainDashboard,
   tapTile,
+  withoutInterstitialUnits,
+} from './ads-helpers';
+import {
+  ABOUT_ROUTE,
+  CUSTOM_PAGES,
+  LIMO_DASHBOARD,
+  LIMO_PAGE,
   VOVIVU_CARS_PAGE,
   WALLPAPER_1_GALLERY,
   WALLPAPER_DASHBOARD,
-  withoutInterstitialUnits,
-} from './ads-helpers';
+} from './app-pages';
 
 const routeCount = (page: Page) => page.locator('[data-route]').count();
 
@@ -61,9 +75,11 @@ test.describe('ad start-up', () => {
   }) => {
     await page.clock.install({ time: 1_800_000_000_000 });
     await page.clock.pauseAt(1_800_000_001_000);
+    await recordTimeouts(page);
     await openApp(page, server);
     await expect.poll(() => server.pings().length).toBe(1);
-    await page.waitForTimeout(300);
+    // The start-up's wait for the first load is on the clock before the clock moves.
+    await expectTimeoutSet(page, 100);
     await page.clock.runFor(99);
     await expect(page.locator('[data-route]')).toHaveCount(0);
     await page.clock.runFor(1);
@@ -184,14 +200,14 @@ test.describe('interstitials', () => {
     await tapTile(page, 'How to Get the Limo');
     await expect(interstitialDialog(page)).toBeVisible();
     // Nothing of the page exists while the ad is up.
-    await page.waitForTimeout(300);
+    await settleFrames(page);
     await expectTopRoute(page, LIMO_DASHBOARD);
     await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(0);
     expect((await probe.interstitialManager())?.pageOpenCount).toBe(3);
 
     await closeInterstitial(page);
     await expectTopRoute(page, LIMO_PAGE);
-    await page.waitForTimeout(300);
+    await settleFrames(page);
     expect(await routeCount(page)).toBe(4);
     await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(1);
     expect((await probe.interstitialManager())?.pageOpenCount).toBe(4);
@@ -368,7 +384,7 @@ test.describe('banners', () => {
 
     for (const custom of CUSTOM_PAGES) {
       for (const tile of custom.via) await tapTile(page, tile);
-      await tapTile(page, custom.tile);
+      await tapTile(page, custom.title);
       await expectTopRoute(page, custom.route);
       const route = topRoute(page);
       await expect(route.getByRole('img', { name: 'Test ad' })).toBeVisible();

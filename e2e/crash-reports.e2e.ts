@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import type { Page } from '@playwright/test';
 import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
 import { buildSetting } from './screens-helpers';
 import buildEnv from './build-env.json' with { type: 'json' };
@@ -51,6 +52,20 @@ test.beforeEach(() => {
 const withMessage = (message: string) =>
   events.filter((e) => e.exception?.values?.some((v) => v.value?.includes(message)));
 
+/**
+ * Throws one more error and waits for its report. The reports of earlier errors, and any second
+ * report of one of them, were sent before it, so counting them afterwards is final.
+ */
+async function reportsSettled(page: Page): Promise<void> {
+  const marker = `reports settled ${String(events.length)}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, marker);
+  await expect.poll(() => withMessage(marker).length).toBe(1);
+}
+
 function expectReported(message: string) {
   const found = withMessage(message);
   expect(found).toHaveLength(1);
@@ -80,7 +95,7 @@ test('an error thrown in a timer and a rejection nobody awaits are each reported
   });
   await expect.poll(() => withMessage('timer went wrong').length).toBe(1);
   await expect.poll(() => withMessage('promise went wrong').length).toBe(1);
-  await page.waitForTimeout(500);
+  await reportsSettled(page);
   expectReported('timer went wrong');
   expectReported('promise went wrong');
 });
@@ -97,7 +112,7 @@ test('an error during start-up is reported and the app still starts', async ({ p
   await openApp(page, server);
   await expectTopRoute(page, START_ROUTE);
   await expect.poll(() => withMessage('storage unreadable at start-up').length).toBe(1);
-  await page.waitForTimeout(500);
+  await reportsSettled(page);
   expectReported('storage unreadable at start-up');
 });
 

@@ -56,6 +56,51 @@ export async function reachSplash(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
 }
 
+/**
+ * Waits until the page has painted two more frames: whatever the last input set off in the same
+ * turns has been rendered by then, so a check that something did not appear means it.
+ */
+export async function settleFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
+
+/**
+ * Records the delay of every timeout the page sets. Call it after `page.clock.install`, so the
+ * faked timers are the ones recorded.
+ */
+export async function recordTimeouts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const delays: number[] = [];
+    Object.defineProperty(window, '__timeoutDelays', { value: delays });
+    const original = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      delays.push(ms ?? 0);
+      return original(handler, ms, ...args);
+    }) as typeof window.setTimeout;
+  });
+}
+
+/** Waits until the page has set a timeout of `ms` (see `recordTimeouts`). */
+export async function expectTimeoutSet(page: Page, ms: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (delay) => (window as unknown as { __timeoutDelays: number[] }).__timeoutDelays.includes(delay),
+        ms,
+      ),
+    )
+    .toBe(true);
+}
+
 /** The route on top of the navigator (the one that is not inert). */
 export function topRoute(page: Page) {
   return page.locator('[data-route]:not([inert])');

@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import type { ServerStandIn } from './fixtures';
 import {
-  ABOUT_ROUTE,
   BAR_HEIGHT,
   box,
-  buildSetting,
   crossFade,
-  CUSTOM_PAGES,
-  GALLERIES,
   launches,
   openByPath,
   openMainDashboard,
@@ -19,11 +15,10 @@ import {
   searchInput,
   searchRows,
   tile,
-  TOPICS,
   VIEWPORT,
-  WALLPAPER_ROUTE,
   watchErrors,
 } from './screens-helpers';
+import { ABOUT_ROUTE, buildSetting, CUSTOM_PAGES, GALLERIES, TOPICS, WALLPAPER_DASHBOARD } from './app-pages';
 
 const W = VIEWPORT.width;
 
@@ -201,7 +196,7 @@ test.describe('wallpaper dashboard', () => {
     server,
   }) => {
     await openMainDashboard(page, server);
-    await openTile(page, 14, WALLPAPER_ROUTE);
+    await openTile(page, 14, WALLPAPER_DASHBOARD);
     const route = topRoute(page);
     await expect(route.locator('header h1')).toHaveText('Wallpaper');
     await expect(route.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -239,7 +234,7 @@ test.describe('About button', () => {
   const pages = [
     { route: MAIN_ROUTE, title: 'Marvoo Vale Vovivu Zevi', path: [] as readonly number[] },
     ...TOPICS.map((t) => ({ route: t.route, title: t.title, path: [t.mainTile] })),
-    { route: WALLPAPER_ROUTE, title: 'Wallpaper', path: [14] },
+    { route: WALLPAPER_DASHBOARD, title: 'Wallpaper', path: [14] },
     ...CUSTOM_PAGES,
     ...GALLERIES,
   ];
@@ -404,7 +399,7 @@ test.describe('native-ad cards', () => {
     }
 
     // Three cards gone: the wallpaper button, the 15th tile, is now the 12th.
-    await openTile(page, 11, WALLPAPER_ROUTE);
+    await openTile(page, 11, WALLPAPER_DASHBOARD);
     await expect(topRoute(page).locator('[data-tile]')).toHaveCount(5);
     await page.clock.runFor(10_100);
     await expect(topRoute(page).locator('[data-tile]')).toHaveCount(4);

@@ -2,10 +2,8 @@ import fc from 'fast-check';
 import type { Page } from '@playwright/test';
 import { expect, expectTopRoute, MAIN_ROUTE, START_ROUTE, test, topRoute } from './fixtures';
 import {
-  ABOUT_ROUTE,
   absorbCrashReports,
   addLink,
-  CUSTOM_PAGES,
   frameElement,
   frameMark,
   frameUrl,
@@ -13,12 +11,12 @@ import {
   markFrameDocument,
   openByPath,
   openMainDashboard,
-  PAGE_ROUTES,
   recordLaunches,
   routeStack,
   watchErrors,
   webFrame,
 } from './screens-helpers';
+import { ABOUT_ROUTE, CUSTOM_PAGES, PAGE_ROUTES } from './app-pages';
 
 const CARS = CUSTOM_PAGES[0]; // links to models.html, two guide pages, the web and the store
 const LIMO = CUSTOM_PAGES[1]; // links to corvanev3://about

@@ -14,7 +14,10 @@ export function findChromium() {
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
   for (const name of NAMES) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
       if (found) return found;
     } catch {
       // try the next name
@@ -26,7 +29,8 @@ export function findChromium() {
 /** What to do when no Chromium is found, in one line. */
 export function missingChromiumMessage() {
   const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return `CHROME_PATH is set to ${fromEnv}, which does not exist: point it at a Chromium binary or unset it`;
+  if (fromEnv)
+    return `CHROME_PATH is set to ${fromEnv}, which does not exist: point it at a Chromium binary or unset it`;
   return `No Chromium found: install the Debian package "${CHROMIUM_PACKAGE}" (apt-get install ${CHROMIUM_PACKAGE}) or set CHROME_PATH to a Chromium binary`;
 }
 
