@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
-import { buildSetting } from './screens-helpers';
+import { buildSetting } from './app-pages';
 import buildEnv from './build-env.json' with { type: 'json' };
 
 interface CrashEvent {

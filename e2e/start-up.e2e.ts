@@ -10,7 +10,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
-import { buildSetting } from './screens-helpers';
+import { buildSetting } from './app-pages';
 
 test.describe('splash', () => {
   test('the launch screen and the splash draw the indicator at the same place', async ({ page, server }) => {
