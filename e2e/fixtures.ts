@@ -58,7 +58,8 @@ export async function reachSplash(page: Page): Promise<void> {
 
 /**
  * Waits until the page has painted two more frames: whatever the last input set off in the same
- * turns has been rendered by then, so a check that something did not appear means it.
+ * turns has been rendered by then, so a check that something did not appear means it. The page
+ * clock must be running (frames follow it when it is installed).
  */
 export async function settleFrames(page: Page): Promise<void> {
   await page.evaluate(

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
-import { buildSetting, openMainDashboard, openTile, TOPICS, watchErrors } from './screens-helpers';
+import type { Page, Request } from '@playwright/test';
+import { buildSetting, TOPICS } from './app-pages';
+import { expect, expectTopRoute, MAIN_ROUTE, openApp, settleFrames, START_ROUTE, test, topRoute } from './fixtures';
+import { openMainDashboard, openTile, watchErrors } from './screens-helpers';
 
 const T0 = new Date('2026-12-30T08:00:00Z');
 const TOPIC = TOPICS[0];
@@ -18,9 +19,27 @@ async function goBackTo(page: Page, route: string): Promise<void> {
   await expectTopRoute(page, route);
 }
 
+/** Loads of the dialog's view under way, per page: a dialog that is due shows once its view is in. */
+const viewLoads = new WeakMap<Page, Set<Request>>();
+
+test.beforeEach(({ page }) => {
+  const underway = new Set<Request>();
+  viewLoads.set(page, underway);
+  const isView = (request: Request) => /\/rate-dialog-view-[^/]*\.js$/.test(new URL(request.url()).pathname);
+  page.on('request', (request) => {
+    if (isView(request)) underway.add(request);
+  });
+  const done = (request: Request) => underway.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+});
+
 async function expectNoDialog(page: Page): Promise<void> {
-  // The check runs after the frame has been shown; give it time to ask.
-  await page.waitForTimeout(300);
+  // The check runs in the effect after the frame has been shown, and a due dialog first loads its
+  // view: once the frames are painted and no such load is under way, a dialog would be on screen.
+  await settleFrames(page);
+  await expect.poll(() => viewLoads.get(page)?.size ?? 0).toBe(0);
+  await settleFrames(page);
   await expect(rateDialog(page)).toHaveCount(0);
 }
 
