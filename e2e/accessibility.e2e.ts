@@ -4,20 +4,15 @@ import { AdsProbe, closeInterstitial, fixPageOpenThreshold, interstitialDialog }
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import type { ServerStandIn } from './fixtures';
 import {
-  ABOUT_ROUTE,
-  buildSetting,
-  CUSTOM_PAGES,
-  GALLERIES,
   box,
   openByPath,
   openMainDashboard,
   openSearchField,
   searchRows,
   tile,
-  TOPICS,
-  WALLPAPER_ROUTE,
   webFrame,
 } from './screens-helpers';
+import { ABOUT_ROUTE, buildSetting, CUSTOM_PAGES, GALLERIES, TOPICS, WALLPAPER_DASHBOARD } from './app-pages';
 
 interface PageKind {
   name: string;
@@ -91,7 +86,7 @@ const PAGE_KINDS: PageKind[] = [
     name: 'wallpaper dashboard',
     open: async (page, server) => {
       await openMainDashboard(page, server);
-      await openByPath(page, [14], WALLPAPER_ROUTE);
+      await openByPath(page, [14], WALLPAPER_DASHBOARD);
     },
   },
   {

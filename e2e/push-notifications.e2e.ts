@@ -1,21 +1,8 @@
 import type { Page, Worker } from '@playwright/test';
-import {
-  AdsProbe,
-  closeInterstitial,
-  fixPageOpenThreshold,
-  interstitialDialog,
-  LIMO_PAGE,
-} from './ads-helpers';
+import { AdsProbe, closeInterstitial, fixPageOpenThreshold, interstitialDialog } from './ads-helpers';
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
-import {
-  ABOUT_ROUTE,
-  launches,
-  openMainDashboard,
-  recordLaunches,
-  routeStack,
-  WALLPAPER_ROUTE,
-  watchErrors,
-} from './screens-helpers';
+import { launches, openMainDashboard, recordLaunches, routeStack, watchErrors } from './screens-helpers';
+import { ABOUT_ROUTE, LIMO_PAGE, WALLPAPER_DASHBOARD } from './app-pages';
 
 // The app's own service worker is what hands notifications to the page.
 test.use({ serviceWorkers: 'allow' });
@@ -51,7 +38,7 @@ async function settle(page: Page): Promise<void> {
 test.describe('opened notifications', () => {
   for (const [launchUrl, route] of [
     ['corvanev3://about', ABOUT_ROUTE],
-    [`corvaneV3://${WALLPAPER_ROUTE.slice(1)}`, WALLPAPER_ROUTE],
+    [`corvaneV3://${WALLPAPER_DASHBOARD.slice(1)}`, WALLPAPER_DASHBOARD],
   ] as const) {
     test(`${launchUrl} opens ${route} over the page on top`, async ({ page, server }) => {
       await openMainDashboard(page, server);

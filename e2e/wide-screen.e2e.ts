@@ -1,5 +1,6 @@
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
-import { ABOUT_ROUTE, box, CUSTOM_PAGES, openByPath, openMainDashboard, tile, WALLPAPER_ROUTE } from './screens-helpers';
+import { box, openByPath, openMainDashboard, tile } from './screens-helpers';
+import { ABOUT_ROUTE, CUSTOM_PAGES, WALLPAPER_DASHBOARD } from './app-pages';
 
 // A desktop window; the app stands in a column as wide as a large phone.
 const SCREEN = { width: 1280, height: 800 };
@@ -63,7 +64,7 @@ test.describe('on a screen wider than a phone', () => {
     expectClose(wide.width, COLUMN.width);
     expectClose(wide.height, (3 * COLUMN.width) / 5);
 
-    await openByPath(page, [14], WALLPAPER_ROUTE);
+    await openByPath(page, [14], WALLPAPER_DASHBOARD);
     // The wallpaper dashboard's gallery tiles are 1 x 1 on 2 columns.
     const first = await box(tile(page, 0));
     expect([first.x, first.width, first.height].map(Math.round)).toEqual([COLUMN.x, COLUMN.width / 2, COLUMN.width / 2]);
