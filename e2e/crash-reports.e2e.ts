@@ -1,4 +1,3 @@
-import { createServer, type Server } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
 import { buildSetting } from './app-pages';
@@ -12,41 +11,32 @@ interface CrashEvent {
   exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
 }
 
-// One receiver for the whole file: the build's crash endpoint is a fixed loopback address.
-test.describe.configure({ mode: 'serial' });
-
-const port = Number(new URL(buildEnv.VITE_CRASH_DSN).port);
-let receiver: Server;
+const crashOrigin = new URL(buildEnv.VITE_CRASH_DSN).origin;
 let events: CrashEvent[] = [];
 /** Every envelope as it arrived, to look for text that must never leave the app. */
 let bodies: string[] = [];
 
-test.beforeAll(async () => {
-  receiver = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      bodies.push(body);
-      // An envelope: a header line, then item header / payload line pairs.
-      const lines = body.split('\n').filter((l) => l.trim() !== '');
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
-        if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as CrashEvent);
-      }
-      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-      res.end('{}');
-    });
-  });
-  await new Promise<void>((resolve) => receiver.listen(port, '127.0.0.1', resolve));
-});
-
-test.afterAll(async () => {
-  await new Promise((resolve) => receiver.close(resolve));
-});
-
-test.beforeEach(() => {
+// Reports are taken as the page sends them: a listener on the build's fixed loopback port would
+// clash with a run in another checkout on the same machine.
+test.beforeEach(async ({ page }) => {
   events = [];
   bodies = [];
+  await page.route(`${crashOrigin}/**`, async (route) => {
+    const body = route.request().postData() ?? '';
+    bodies.push(body);
+    // An envelope: a header line, then item header / payload line pairs.
+    const lines = body.split('\n').filter((l) => l.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as CrashEvent);
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: '{}',
+    });
+  });
 });
 
 const withMessage = (message: string) =>
@@ -117,7 +107,7 @@ test('an error during start-up is reported and the app still starts', async ({ p
 });
 
 test('a crash endpoint that fails does not break the app', async ({ page, server }) => {
-  await page.route(`http://127.0.0.1:${String(port)}/**`, (route) => route.abort('connectionrefused'));
+  await page.route(`${crashOrigin}/**`, (route) => route.abort('connectionrefused'));
   await openApp(page, server);
   await page.evaluate(() => {
     setTimeout(() => {
