@@ -117,6 +117,9 @@ export default defineConfig(({ mode }) => {
     ],
     // Fonts and pictures stay files: the CSP allows no data: fonts, and files are cached once.
     build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
+    // The PNG encoder finds its wasm next to its own module, which pre-bundling would move.
+    optimizeDeps: { exclude: ['@jsquash/png'], include: ['comlink', 'photoswipe'] },
+    worker: { format: 'es' },
     preview: { port: 4173, strictPort: true, headers },
     server: {
       headers: {

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
+import { benchMedia, mediaJsKbGz, mediaNote } from './bench-media.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
@@ -145,6 +146,9 @@ for (let i = 0; i < DASH_RUNS; i++) {
   tapToPush.push(await pushed);
   await context.close();
 }
+// --- gallery, viewer and crop
+const media = await benchMedia({ browser, origin: ORIGIN, runs: Number(process.env.BENCH_MEDIA_RUNS ?? 10) });
+media.mediaJsKbGz = mediaJsKbGz(manifest, dashboardFiles);
 await browser.close();
 stopServer();
 
@@ -164,6 +168,7 @@ const results = {
     startTapToTilesMs: Math.round(median(startTap) * 10) / 10,
     tapToPushMs: Math.round(median(tapToPush) * 10) / 10,
   },
+  media,
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2) + '\n');
@@ -171,4 +176,5 @@ for (const [group, values] of Object.entries(results)) {
   console.log(`\n${group}`);
   console.table(values);
 }
+console.log(`\n${mediaNote}`);
 process.exit(0);

@@ -15,7 +15,15 @@ import { SplashRoute } from './splash-screen';
 const DashboardPage = lazy(() => import('../screens/dashboard').then((m) => ({ default: m.DashboardPage })));
 const WebPage = lazy(() => import('../screens/web-page').then((m) => ({ default: m.WebPage })));
 const AboutPage = lazy(() => import('../screens/about').then((m) => ({ default: m.AboutPage })));
-const GalleryPage = lazy(() => import('../media').then((m) => ({ default: m.GalleryPage })));
+// Once the gallery views are in, galleries render them directly: a lazy view suspends on its
+// first render even when its module is loaded, and the toolkit holds a fallback for a while.
+let mediaViews: typeof import('../media') | null = null;
+const loadMediaViews = () =>
+  import('../media').then((m) => {
+    mediaViews = m;
+    return m;
+  });
+const GalleryPage = lazy(() => loadMediaViews().then((m) => ({ default: m.GalleryPage })));
 
 /**
  * Starts loading the dashboard views while the splash is still up, then, when the browser is
@@ -26,7 +34,7 @@ export function preloadStartViews(): void {
     whenIdle(() => {
       void import('../screens/web-page');
       void import('../screens/about');
-      void import('../media');
+      void loadMediaViews();
     });
   });
 }
@@ -47,9 +55,11 @@ export function buildPage(config: AppConfig, entry: PageEntry): ReactNode {
     case 'custom':
       view = <WebPage page={page as CustomPageConfig} />;
       break;
-    case 'gallery':
-      view = <GalleryPage page={page as PhotoGalleryPageConfig} />;
+    case 'gallery': {
+      const Gallery = mediaViews?.GalleryPage ?? GalleryPage;
+      view = <Gallery page={page as PhotoGalleryPageConfig} />;
       break;
+    }
     case 'about':
       view = <AboutPage page={page as AboutPageConfig} />;
       break;

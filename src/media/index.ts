@@ -1,1 +1,1 @@
-export { GalleryPage } from './gallery-page';
+export { GalleryPage } from './gallery/gallery-page';

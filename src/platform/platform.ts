@@ -8,6 +8,7 @@ import { BrowserPushService } from './push/browser-push-service';
 import { FullscreenSystemBars } from './system-bars';
 import { browserTimers } from './timers';
 import { BrowserUrlLauncher } from './url-launcher';
+import { createBrowserMediaPorts } from './media-ports';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -20,6 +21,7 @@ export function createBrowserPlatform(): Platform {
     permissions: new BrowserPermissions(),
     systemBars: new FullscreenSystemBars(),
     push: new BrowserPushService(),
+    media: createBrowserMediaPorts(),
   };
 }
 

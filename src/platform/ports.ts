@@ -78,6 +78,23 @@ export interface PushService {
   setNotificationOpenedHandler(handler: (result: OpenedNotification) => void): void;
 }
 
+export type { Connectivity, ConnectivityResult } from './connectivity';
+export type { InternetAddress, NameLookup } from './name-lookup';
+export type { AssetBundle } from './asset-bundle';
+export type { LocalFile, TemporaryDirectory, TemporaryFiles } from './temporary-files';
+export type { ShareOutcome, ShareRequest, ShareService } from './share';
+export type { WallpaperLocationCode, WallpaperService } from './wallpaper';
+
+/** The facilities of the picture tools. */
+export interface MediaPorts {
+  connectivity: import('./connectivity').Connectivity;
+  nameLookup: import('./name-lookup').NameLookup;
+  assets: import('./asset-bundle').AssetBundle;
+  temporaryFiles: import('./temporary-files').TemporaryFiles;
+  share: import('./share').ShareService;
+  wallpaper: import('./wallpaper').WallpaperService;
+}
+
 export interface Platform {
   timers: Timers;
   http: Http;
@@ -88,4 +105,5 @@ export interface Platform {
   permissions: RuntimePermissions;
   systemBars: SystemBars;
   push: PushService;
+  media: MediaPorts;
 }

@@ -20,9 +20,25 @@ registerRoute(
   }),
 );
 
+const isContentPicture = (url: URL, sameOrigin: boolean): boolean => sameOrigin && url.pathname.includes('/downloaded_assets/');
+
+// A gallery's refresh asks for its pictures past every cache: they come from the network (and a
+// failure shows as one), and the fresh copies replace the kept ones.
+registerRoute(
+  ({ url, sameOrigin, request }) => isContentPicture(url, sameOrigin) && request.cache === 'reload',
+  async ({ request }) => {
+    const response = await fetch(request);
+    if (response.ok) {
+      const cache = await caches.open('content-pictures');
+      await cache.put(request.url, response.clone());
+    }
+    return response;
+  },
+);
+
 // Content pictures that are not precached are kept once seen.
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
+  ({ url, sameOrigin }) => isContentPicture(url, sameOrigin),
   new StaleWhileRevalidate({
     cacheName: 'content-pictures',
     plugins: [new ExpirationPlugin({ maxEntries: 300 })],

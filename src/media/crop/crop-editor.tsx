@@ -1,0 +1,239 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { imageCodec } from '../../platform/image-codec/image-codec';
+import type { CropController } from './crop-controller';
+import {
+  cropCorners,
+  cropRectInPixels,
+  heightOf,
+  layoutCropEditor,
+  moveCropArea,
+  moveCropRect,
+  widthOf,
+  type CropLayout,
+  type EdgeAlignment,
+  type Rect,
+} from './crop-geometry';
+
+export type CornerHandleBuilder = (size: number, corner: EdgeAlignment) => ReactNode;
+
+export interface CropEditorProps {
+  /** The encoded picture. */
+  bytes: Uint8Array;
+  onCropped: (png: Uint8Array) => void;
+  /** width ÷ height of the crop rectangle. */
+  aspectRatio: number;
+  controller: CropController;
+  cornerBuilder?: CornerHandleBuilder;
+}
+
+const HANDLE = 32;
+const MASK = 'rgba(0, 0, 0, 0.784)'; // alpha 200 of 255
+
+/** The default handle: a white dot 16 across in the middle of the handle's box. */
+function CornerDot() {
+  return <span style={{ position: 'absolute', left: 8, top: 8, width: 16, height: 16, borderRadius: 8, background: '#fff' }} />;
+}
+
+interface Editing {
+  readonly picture: ImageBitmap;
+  readonly width: number;
+  readonly height: number;
+  readonly layout: CropLayout;
+}
+
+/**
+ * Shows the upright picture in the space it is given, dims all but a crop rectangle of a fixed
+ * ratio, and lets the reader move it and size it by its corners; the crop runs in a worker.
+ */
+export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const [picture, setPicture] = useState<ImageBitmap | null>(null);
+  // The rectangle belongs to one layout: a new layout starts from its own rectangle.
+  const [moved, setMoved] = useState<{ layout: Editing; rect: Rect } | null>(null);
+  const editing = useMemo<Editing | null>(() => {
+    if (picture === null || size === null || size.w === 0 || size.h === 0) return null;
+    return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, picture.width, picture.height, aspectRatio) };
+  }, [picture, size, aspectRatio]);
+  const crop = editing === null ? null : moved?.layout === editing ? moved.rect : editing.layout.crop;
+  const latest = useRef({ onCropped, editing, crop });
+  useEffect(() => {
+    latest.current = { onCropped, editing, crop };
+  });
+
+  const update = (next: (c: Rect, e: Editing) => Rect): void => {
+    setMoved((prev) => {
+      const e = latest.current.editing;
+      if (e === null) return prev;
+      const c = prev?.layout === e ? prev.rect : e.layout.crop;
+      const rect = next(c, e);
+      latest.current = { ...latest.current, crop: rect };
+      return { layout: e, rect };
+    });
+  };
+
+  useLayoutEffect(() => {
+    const el = areaRef.current;
+    if (el === null) return;
+    const observer = new ResizeObserver(() => {
+      setSize({ w: el.clientWidth, h: el.clientHeight });
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+
+  // The orientation job: only the latest job may set the picture. While a crop runs the picture
+  // is in the crop worker; it comes back with the bytes. Bitmaps are closed once nothing draws or
+  // crops them any more.
+  const held = useRef<{ picture: Promise<ImageBitmap> | null; disposed: boolean }>({ picture: null, disposed: false });
+  useEffect(() => {
+    const slot = held.current;
+    slot.disposed = false;
+    let current = true;
+    const job = imageCodec().fixPictureOrientation(bytes);
+    void job.then((bitmap) => {
+      if (!current) {
+        bitmap.close();
+        return;
+      }
+      slot.picture = Promise.resolve(bitmap);
+      setPicture(bitmap);
+    });
+    return () => {
+      current = false;
+      slot.disposed = true;
+      const last = slot.picture;
+      slot.picture = null;
+      void last?.then(
+        (bitmap) => {
+          bitmap.close();
+        },
+        () => undefined,
+      );
+    };
+  }, [bytes]);
+
+  // The editor draws the very pixels it crops from.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || editing === null) return;
+    const p = editing.layout.picture;
+    const dpr = Math.min(window.devicePixelRatio || 1, 3);
+    canvas.width = Math.max(1, Math.round(widthOf(p) * dpr));
+    canvas.height = Math.max(1, Math.round(heightOf(p) * dpr));
+    const context = canvas.getContext('2d');
+    if (context === null) return;
+    context.imageSmoothingQuality = 'high';
+    // Drawn once per layout, while the picture is here (a crop takes it away for a moment).
+    if (editing.picture.width > 0) context.drawImage(editing.picture, 0, 0, canvas.width, canvas.height);
+  }, [editing]);
+
+  useEffect(
+    () =>
+      controller.install(async () => {
+        const { editing: e, onCropped: deliver, crop: c } = latest.current;
+        const slot = held.current;
+        const away = slot.picture;
+        if (e === null || c === null || away === null) throw new Error('The picture is not ready to be cropped');
+        const rect = cropRectInPixels(c, e.layout, e.width, e.height, e.picture.width, e.picture.height);
+        // A crop already under way has the picture: this one takes it when it comes back.
+        const result = away.then((picture) => imageCodec().cropPictureToRect(picture, rect));
+        slot.picture = result.then((r) => r.picture);
+        // A failed crop is reported once, through this call's own rejection.
+        slot.picture.catch(() => undefined);
+        const { png, picture } = await result;
+        if (slot.disposed) picture.close();
+        // For the bench: when the bytes reached the page.
+        performance.mark('crop-done', { detail: { bytes: png.length } });
+        deliver(png);
+      }),
+    [controller],
+  );
+
+  const pan = (onDelta: (dx: number, dy: number) => void) => ({
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
+      e.currentTarget.setPointerCapture(e.pointerId);
+      const el = e.currentTarget;
+      el.dataset.panX = String(e.clientX);
+      el.dataset.panY = String(e.clientY);
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
+      const el = e.currentTarget;
+      if (!el.hasPointerCapture(e.pointerId) || el.dataset.panX === undefined) return;
+      const dx = e.clientX - Number(el.dataset.panX);
+      const dy = e.clientY - Number(el.dataset.panY);
+      el.dataset.panX = String(e.clientX);
+      el.dataset.panY = String(e.clientY);
+      if (dx !== 0 || dy !== 0) onDelta(dx, dy);
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLElement>) => {
+      delete e.currentTarget.dataset.panX;
+      delete e.currentTarget.dataset.panY;
+    },
+  });
+
+  const p = editing?.layout.picture;
+  const ready = editing !== null && crop !== null && p !== undefined;
+  return (
+    <div ref={areaRef} data-crop-editor style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {!ready && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Preparing the picture" />
+        </div>
+      )}
+      {ready && (
+        <>
+          <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+            <canvas
+              ref={canvasRef}
+              data-crop-picture
+              role="img"
+              aria-label="Picture to crop"
+              style={{ position: 'absolute', left: p.left, top: p.top, width: widthOf(p), height: heightOf(p) }}
+            />
+          </div>
+          <svg
+            data-crop-mask
+            width={editing.width}
+            height={editing.height}
+            aria-hidden
+            style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
+          >
+            <path
+              fillRule="evenodd"
+              fill={MASK}
+              d={`M0 0H${editing.width}V${editing.height}H0Z M${crop.left} ${crop.top}H${crop.right}V${crop.bottom}H${crop.left}Z`}
+            />
+          </svg>
+          <div
+            data-crop-rect
+            {...pan((dx, dy) => {
+              update((c, e) => moveCropArea(c, e.layout.picture, dx, dy));
+            })}
+            style={{ position: 'absolute', left: crop.left, top: crop.top, width: widthOf(crop), height: heightOf(crop), touchAction: 'none', cursor: 'move' }}
+          />
+          {cropCorners.map((corner) => {
+            const x = corner.endsWith('Left') ? crop.left : crop.right;
+            const y = corner.startsWith('EdgeAlignment.top') ? crop.top : crop.bottom;
+            return (
+              <div
+                key={corner}
+                data-crop-handle={corner.slice('EdgeAlignment.'.length)}
+                {...pan((dx, dy) => {
+                  update((c, e) => moveCropRect(corner, c, e.layout.picture, aspectRatio, dx, dy));
+                })}
+                style={{ position: 'absolute', left: x - HANDLE / 2, top: y - HANDLE / 2, width: HANDLE, height: HANDLE, touchAction: 'none' }}
+              >
+                {cornerBuilder ? cornerBuilder(HANDLE, corner) : <CornerDot />}
+              </div>
+            );
+          })}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import type { PictureItem } from '../../app/content';
+import { debugPrint } from '../../platform/debug-print';
+import { reportToZone } from '../../platform/guarded-zone';
+import { SocketError, TimeoutError } from '../../platform/io-errors';
+import type { Connectivity, ConnectivityResult, NameLookup } from '../../platform/ports';
+import { StateHolder } from '../../platform/state-holder';
+import {
+  galleryInitial,
+  galleryLoadError,
+  galleryLoaded,
+  galleryLoading,
+  galleryReconnected,
+  galleryRefreshError,
+  galleryRefreshing,
+  picturesOfState,
+  type GalleryState,
+} from './gallery-state';
+import type { PictureListSource } from './picture-list-source';
+
+export const galleryTexts = {
+  networkTitle: 'Network error',
+  networkMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  errorTitle: 'Error',
+  errorMessage: 'There was an error while trying to display pictures.',
+  emptyTitle: 'No pictures found',
+  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
+} as const;
+
+/** A public host that resolves whenever the device is online. */
+export const connectivityCheckHost = 'example.com';
+
+export interface GalleryCubitPorts {
+  connectivity: Connectivity;
+  nameLookup: NameLookup;
+  /** Where failures of the connectivity handler go; the guarded zone by default. */
+  onUncaughtError?: (error: unknown) => void;
+}
+
+function classify(error: unknown): { title: string; message: string; network: boolean } {
+  if (error instanceof TimeoutError || error instanceof SocketError) {
+    return { title: galleryTexts.networkTitle, message: galleryTexts.networkMessage, network: true };
+  }
+  debugPrint(String(error));
+  return { title: galleryTexts.errorTitle, message: galleryTexts.errorMessage, network: false };
+}
+
+/** The state of one gallery screen: its pictures, loads, refreshes and the wait for the network. */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  pictures: readonly PictureItem[] = [];
+  connectivitySubscription: (() => void) | null = null;
+  readonly #ports: GalleryCubitPorts;
+
+  constructor(
+    readonly source: PictureListSource,
+    ports: GalleryCubitPorts,
+  ) {
+    super(galleryInitial);
+    this.#ports = ports;
+  }
+
+  async loadFirstPictures(): Promise<void> {
+    try {
+      this.emit(galleryLoading);
+      await this.loadFirstPage(false);
+    } catch (error) {
+      const { title, message } = classify(error);
+      this.emit(galleryLoadError(title, message));
+    }
+  }
+
+  async refreshPictures(): Promise<void> {
+    try {
+      this.emit(galleryRefreshing(this.pictures));
+      await this.loadFirstPage(true);
+    } catch (error) {
+      const { title, message, network } = classify(error);
+      this.emit(galleryRefreshError(title, message, this.pictures));
+      if (network) this.listenForConnectivity();
+    }
+  }
+
+  /** All pictures come in the first response: there is never a next page. */
+  loadNextPicturePage(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  closeGalleryCubit(): Promise<void> {
+    this.close();
+    return Promise.resolve();
+  }
+
+  /** Closing by any path ends the connectivity watch too. */
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  private async loadFirstPage(fresh: boolean): Promise<void> {
+    const response = await this.source.fetchPicturePage({ fresh });
+    this.pictures = response.data;
+    if (this.pictures.length > 0) this.emit(galleryLoaded(this.pictures));
+    else this.emit(galleryLoadError(galleryTexts.emptyTitle, galleryTexts.emptyMessage));
+  }
+
+  private listenForConnectivity(): void {
+    this.#cancelWatch();
+    if (this.isClosed) return;
+    this.connectivitySubscription = this.#ports.connectivity.onChanged((result) => {
+      this.onConnectivityChanged(result).catch(this.#ports.onUncaughtError ?? reportToZone);
+    });
+  }
+
+  private async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    if (result !== 'wifi' && result !== 'mobile') return;
+    try {
+      const addresses = await this.#ports.nameLookup.lookup(connectivityCheckHost);
+      const first = addresses[0];
+      if (first !== undefined && first.rawAddress.length > 0) {
+        this.emit(galleryReconnected(picturesOfState(this.state)));
+        this.#cancelWatch();
+      }
+    } catch (error) {
+      // Still offline: the next change tries again.
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+  }
+
+  #cancelWatch(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+  }
+}

@@ -1,0 +1,106 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { iconRecord } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import { CropEditor, type CornerHandleBuilder } from '../crop/crop-editor';
+import type { CropController } from '../crop/crop-controller';
+import { ratioOf } from '../crop/crop-geometry';
+import type { PictureFileService } from './picture-file-service';
+
+const closeIcon = iconRecord(0xe16a, 'MaterialIcons');
+const cropIcon = iconRecord(0xe1a3, 'MaterialIcons');
+const handleIcon = iconRecord(0xf338, 'FontAwesome5_Solid');
+const BAR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
+
+export interface CropPageProps {
+  title: string;
+  bytes: Uint8Array;
+  cropController: CropController;
+  /** The viewer's holder: it outlives this page. */
+  files: PictureFileService;
+}
+
+/** The wallpaper's shape is the device screen's, not the window's. */
+export function screenAspectRatio(): number {
+  return ratioOf(window.screen.width, window.screen.height);
+}
+
+/** Places a rectangle of the screen's shape on the picture and starts the crop. */
+export function CropPage({ title, bytes, cropController, files }: CropPageProps) {
+  const theme = useTheme();
+  const corner: CornerHandleBuilder = (size, at) =>
+    at === 'EdgeAlignment.bottomRight' ? (
+      <span
+        data-corner-disc
+        style={{
+          position: 'absolute',
+          left: size / 2 - 13,
+          top: size / 2 - 13,
+          width: 26,
+          height: 26,
+          borderRadius: 13,
+          background: '#fff',
+          display: 'grid',
+          placeItems: 'center',
+          transform: 'rotate(-30deg)',
+        }}
+      >
+        <AppIcon icon={handleIcon} size={20} color={theme.palette.primary.main} />
+      </span>
+    ) : (
+      <span style={{ display: 'block', width: 0, height: 0 }} />
+    );
+
+  return (
+    <Box data-crop-page sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 3 }}>
+      <AppBar position="static" elevation={4}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Close crop"
+            onClick={() => {
+              files.closeCrop();
+            }}
+          >
+            <AppIcon icon={closeIcon} />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 2 }} noWrap>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 16, background: BAR, flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CropEditor
+            bytes={bytes}
+            controller={cropController}
+            aspectRatio={screenAspectRatio()}
+            cornerBuilder={corner}
+            onCropped={(png) => void files.saveCroppedPicture(png)}
+          />
+        </div>
+        <div style={{ height: 80, background: BAR, flex: 'none' }} />
+        <Fab
+          variant="extended"
+          color="secondary"
+          data-hero="crop"
+          onClick={() => {
+            files.cropStarted();
+            void cropController.crop();
+          }}
+          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap' }}
+        >
+          <AppIcon icon={cropIcon} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

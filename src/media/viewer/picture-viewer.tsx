@@ -1,0 +1,271 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ThemeProvider } from '@mui/material/styles';
+import type { PhotoGalleryPageConfig, PictureItem } from '../../app/content';
+import { BannerBar } from '../../ads/banner-bar';
+import { usePageTheme } from '../../navigation/page-frame';
+import { useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
+import { getPlatform } from '../../platform/platform';
+import { useStateHolder } from '../../platform/state-holder-react';
+import { cssColor, iconRecord } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import { toMuiTheme } from '../../theme/mui';
+import { CropController } from '../crop/crop-controller';
+import { useMessageBar } from '../message-bar';
+import { roundedPage, type PageController } from '../page-controller';
+import { PictureFileService } from '../picture-files/picture-file-service';
+import { sharePicture } from '../picture-files/share-picture';
+import { WallpaperCubit, type WallpaperLocation } from '../wallpaper/wallpaper-cubit';
+import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import { ScaleStateController } from './scale-state';
+import { PictureFileHolder, WallpaperHolder } from './viewer-holders';
+import { ZoomPager } from './zoom-pager';
+
+// The crop page's module (and the editor's) comes when the viewer is idle, so that the crop
+// page renders at once; the lazy view covers a press before that.
+let cropViews: typeof import('../picture-files/crop-page') | null = null;
+const loadCropViews = () =>
+  import('../picture-files/crop-page').then((m) => {
+    cropViews = m;
+    return m;
+  });
+const LazyCropPage = lazy(() => loadCropViews().then((m) => ({ default: m.CropPage })));
+
+const icons = {
+  zoom: iconRecord(0xe6ff, 'MaterialIcons'),
+  share: iconRecord(0xe593, 'MaterialIcons'),
+  wallpaper: iconRecord(0xe6ca, 'MaterialIcons'),
+};
+
+export interface PictureViewerProps {
+  initialIndex: number;
+  pageController: PageController;
+  pictures: readonly PictureItem[];
+  pageConfig: PhotoGalleryPageConfig;
+}
+
+/** The full-screen pictures of a gallery, with sharing and the way to a wallpaper. */
+export function PictureViewer(props: PictureViewerProps) {
+  const media = getPlatform().media;
+  return (
+    <PictureFileHolder.Provider create={() => new PictureFileService(media.temporaryFiles)}>
+      <WallpaperHolder.Provider create={() => new WallpaperCubit(media.wallpaper)}>
+        <PictureViewerState {...props} />
+      </WallpaperHolder.Provider>
+    </PictureFileHolder.Provider>
+  );
+}
+
+function PictureViewerState({ initialIndex, pageController, pictures, pageConfig }: PictureViewerProps) {
+  const theme = usePageTheme(pageConfig);
+  const mui = useMemo(() => toMuiTheme(theme), [theme]);
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [dialogFile, setDialogFile] = useState<{ path: string } | null>(null);
+  const [sharing, setSharing] = useState(false);
+  const files = PictureFileHolder.useHolder();
+  const wallpaper = WallpaperHolder.useHolder();
+  const fileState = useStateHolder(files);
+  const messages = useMessageBar();
+  const showMessage = messages.show;
+  const navigator = useRouteNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback(() => void loadCropViews(), { timeout: 3000 });
+    return () => {
+      window.cancelIdleCallback(idle);
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'initial' || state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleStateController],
+  );
+
+  const errorColors = { background: cssColor(theme.colorScheme.error), text: cssColor(theme.colorScheme.onError) };
+  const doneColors = { background: cssColor(theme.colorScheme.primary), text: cssColor(theme.colorScheme.onPrimary) };
+
+  // Each new state of the two holders, once.
+  useEffect(() => {
+    const offFiles = files.subscribe((state) => {
+      if (state.kind === 'PictureFileCropped') setDialogFile(state.file);
+      if (state.kind === 'PictureFileFailed' && mounted.current) {
+        showMessage({ text: state.message, durationMs: 4000, colors: errorColors });
+      }
+    });
+    const offWallpaper = wallpaper.subscribe((state) => {
+      if (state.kind === 'WallpaperDone') showMessage({ text: state.result, durationMs: 4000, colors: doneColors });
+      if (state.kind === 'WallpaperFailed') showMessage({ text: 'There was an error.', durationMs: 4000, colors: errorColors });
+    });
+    return () => {
+      offFiles();
+      offWallpaper();
+    };
+    // The colours come from the page theme, which does not change while the viewer is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [files, wallpaper, showMessage]);
+
+  const onLocationChosen = (location: WallpaperLocation | null): void => {
+    const file = dialogFile;
+    setDialogFile(null);
+    if (file !== null && mounted.current) void wallpaper.setWallpaper(file, location);
+  };
+
+  const share = async (): Promise<void> => {
+    setSharing(true);
+    // The dialog is up before the work starts.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    try {
+      const picture = pictures[roundedPage(pageController.page)];
+      if (picture !== undefined) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  const current = pictures[currentIndex];
+  const CropPage = cropViews?.CropPage ?? LazyCropPage;
+  const cropShown = fileState.kind === 'PictureFileLoaded';
+  const heroOf = (index: number): HTMLElement | null =>
+    document.querySelector<HTMLElement>(`[data-route="${CSS.escape(pageConfig.route)}"] [data-hero="${String(index)}"]`);
+
+  return (
+    <ThemeProvider theme={mui}>
+      <Box data-picture-viewer sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box
+            sx={{ position: 'absolute', inset: 0, visibility: cropShown ? 'hidden' : 'visible' }}
+            style={{ ['--viewer-background' as string]: controlsVisible ? cssColor(theme.canvasColor) : '#000' }}
+            data-controls={controlsVisible ? 'shown' : 'hidden'}
+          >
+            <ZoomPager
+              pictures={pictures}
+              initialIndex={initialIndex}
+              pageController={pageController}
+              scaleStateController={scaleStateController}
+              onPageChanged={setCurrentIndex}
+              onTap={() => {
+                setControlsVisible((v) => !v);
+              }}
+              heroOf={heroOf}
+            />
+            {controlsVisible && (
+              <ViewerAppBar
+                title={current?.title ?? ''}
+                onBack={() => {
+                  void navigator.maybePop();
+                }}
+              />
+            )}
+            {controlsVisible && (
+              <ActionColumn
+                onZoom={() => {
+                  scaleStateController.request('covering');
+                  setControlsVisible(false);
+                }}
+                onShare={() => void share()}
+                onSetWallpaper={
+                  getPlatform().device.platform === 'ios' || current === undefined
+                    ? null
+                    : () => void files.loadPictureForCrop(current.image, getPlatform().media.assets)
+                }
+              />
+            )}
+            {fileState.kind === 'PictureFileLoading' && (
+              <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress thickness={4} aria-label="Working on the picture" />
+              </Box>
+            )}
+          </Box>
+          {fileState.kind === 'PictureFileLoaded' && current !== undefined && (
+            <Suspense fallback={<CenteredProgress />}>
+              <CropPage title={current.title} bytes={fileState.bytes} cropController={cropController} files={files} />
+            </Suspense>
+          )}
+          {messages.view}
+        </Box>
+        <BannerBar page={pageConfig} />
+      </Box>
+      <WallpaperLocationDialog open={dialogFile !== null} onClose={onLocationChosen} />
+      <SharingDialog open={sharing} />
+    </ThemeProvider>
+  );
+}
+
+function CenteredProgress() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress thickness={4} />
+    </Box>
+  );
+}
+
+function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const current = useIsRouteCurrent();
+  return (
+    <AppBar position="absolute" elevation={4} data-viewer-app-bar>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} disabled={!current}>
+          <ArrowBack />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ ml: 2, flex: 1 }} noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function ActionColumn({ onZoom, onShare, onSetWallpaper }: { onZoom: () => void; onShare: () => void; onSetWallpaper: (() => void) | null }) {
+  return (
+    <Box
+      data-action-column
+      sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}
+    >
+      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+        <AppIcon icon={icons.zoom} />
+      </Fab>
+      <Fab color="secondary" aria-label="Share" data-hero="share" onClick={onShare}>
+        <AppIcon icon={icons.share} />
+      </Fab>
+      {onSetWallpaper !== null && (
+        <Fab color="secondary" variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+          SET AS WALLPAPER
+          <AppIcon icon={icons.wallpaper} />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+function SharingDialog({ open }: { open: boolean }): ReactNode {
+  return (
+    <Dialog open={open} aria-labelledby="sharing-text" dir="ltr">
+      <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+        <CircularProgress thickness={4} aria-hidden />
+        <Typography id="sharing-text">Sharing</Typography>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useRef } from 'react';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import './picture-viewer.css';
+import type { PictureItem } from '../../app/content';
+import { knownPictureSize, rememberPictureSize } from '../../platform/image-cache';
+import type { PageController } from '../page-controller';
+import { cycleScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
+
+export interface ZoomPagerProps {
+  pictures: readonly PictureItem[];
+  initialIndex: number;
+  pageController: PageController;
+  scaleStateController: ScaleStateController;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  /** The tile that the picture at an index flies from and back to. */
+  heroOf: (index: number) => HTMLElement | null;
+}
+
+// A wallpaper's shape, until the picture's own size is known.
+const FALLBACK_SIZE = { width: 1080, height: 1920 };
+
+/**
+ * The paged zoom view: the pictures side by side, each zoomable between the contained fit and
+ * twice the covering fit, in the viewer's own container. Paging, pinch, pan and their physics
+ * are the library's.
+ */
+export function ZoomPager({ pictures, initialIndex, pageController, scaleStateController, onPageChanged, onTap, heroOf }: ZoomPagerProps) {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef({ onPageChanged, onTap, heroOf });
+  useEffect(() => {
+    latest.current = { onPageChanged, onTap, heroOf };
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (container === null) return;
+    return mountZoomPager(container, { pictures, initialIndex, pageController, scaleStateController }, latest);
+    // One zoom view for the viewer's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <div ref={containerRef} data-zoom-pager style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+}
+
+interface Callbacks {
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+  heroOf: (index: number) => HTMLElement | null;
+}
+
+function mountZoomPager(
+  container: HTMLElement,
+  { pictures, initialIndex, pageController, scaleStateController }: Pick<ZoomPagerProps, 'pictures' | 'initialIndex' | 'pageController' | 'scaleStateController'>,
+  handlers: { readonly current: Callbacks },
+): () => void {
+  const items: SlideData[] = pictures.map((p, i) => {
+    const size = knownPictureSize(p.image.path) ?? FALLBACK_SIZE;
+    return { src: p.image.path, msrc: p.image.path, width: size.width, height: size.height, alt: p.title, thumbCropped: true, element: handlers.current.heroOf(i) ?? undefined };
+  });
+  const tap = (): void => {
+    handlers.current.onTap();
+  };
+  const pswp = new PhotoSwipe({
+    appendToEl: container,
+    dataSource: items,
+    index: initialIndex,
+    loop: false,
+    spacing: pageController.viewportFraction - 1,
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => 2 * levels.fill,
+    getViewportSizeFn: () => ({ x: container.clientWidth, y: container.clientHeight }),
+    bgOpacity: 1,
+    showHideAnimationType: 'zoom',
+    showAnimationDuration: 250,
+    preload: [1, 1],
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    escKey: false,
+    arrowKeys: true,
+    trapFocus: false,
+    returnFocus: false,
+    clickToCloseNonZoomable: false,
+    tapAction: tap,
+    imageClickAction: tap,
+    bgClickAction: tap,
+    doubleTapAction: (point) => {
+      const slide = pswp.currSlide;
+      if (slide === undefined) return;
+      const next = cycleScaleState(scaleStateController.scaleState);
+      slide.zoomTo(next === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial, point, pswp.options.zoomAnimationDuration);
+    },
+    close: false,
+    zoom: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    mainClass: 'picture-viewer-pswp',
+  });
+  // Tiles and viewer share a container-relative frame, which differs from the window's when
+  // the app is shown in a column.
+  pswp.addFilter('thumbBounds', (bounds) => {
+    if (bounds === undefined) return bounds as never;
+    const box = container.getBoundingClientRect();
+    return { ...bounds, x: bounds.x - box.left, y: bounds.y - box.top };
+  });
+  // Marks the end of the flight from the tile (gestures start counting from then).
+  pswp.on('openingAnimationEnd', () => {
+    container.dataset.opened = 'true';
+  });
+  pswp.on('change', () => {
+    handlers.current.onPageChanged(pswp.currIndex);
+  });
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide !== pswp.currSlide) return;
+    scaleStateController.report(scaleStateOf(slide.currZoomLevel, slide.zoomLevels.initial, slide.zoomLevels.secondary));
+  });
+  // A picture whose size was guessed is laid out again with its own.
+  pswp.on('loadComplete', ({ content, slide }) => {
+    const img = content.element as HTMLImageElement | undefined;
+    if (img?.naturalWidth === undefined || img.naturalWidth === 0) return;
+    rememberPictureSize(String(content.data.src), img.naturalWidth, img.naturalHeight);
+    const item = items[slide.index];
+    if (item !== undefined && (item.width !== img.naturalWidth || item.height !== img.naturalHeight)) {
+      item.width = img.naturalWidth;
+      item.height = img.naturalHeight;
+      pswp.refreshSlideContent(slide.index);
+    }
+  });
+  const stopRequests = scaleStateController.handleRequests((state) => {
+    const slide = pswp.currSlide;
+    if (slide === undefined) return;
+    const level = state === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial;
+    slide.zoomTo(level, undefined, pswp.options.zoomAnimationDuration);
+  });
+  const detach = pageController.attach(() => {
+    const scroll = pswp.mainScroll;
+    if (scroll.slideWidth === 0) return pswp.currIndex;
+    return pswp.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+  });
+  const resize = new ResizeObserver(() => {
+    if (container.clientWidth > 0) pswp.updateSize(true);
+  });
+  resize.observe(container);
+  pswp.init();
+  return () => {
+    resize.disconnect();
+    detach();
+    stopRequests();
+    pswp.destroy();
+  };
+}

@@ -1,0 +1,45 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { iconRecord } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import type { WallpaperLocation } from './wallpaper-cubit';
+
+const entries: readonly { label: string; icon: number; location: WallpaperLocation }[] = [
+  { label: 'Home screen', icon: 0xe318, location: 'homeScreen' },
+  { label: 'Lock screen', icon: 0xe3ae, location: 'lockScreen' },
+  { label: 'Both', icon: 0xe5c6, location: 'both' },
+];
+
+/** Asks where the wallpaper goes; closing without a choice gives null. */
+export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location: WallpaperLocation | null) => void }) {
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        onClose(null);
+      }}
+      aria-labelledby="wallpaper-location-title"
+    >
+      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
+      <List sx={{ pt: 0 }}>
+        {entries.map((entry) => (
+          <ListItemButton
+            key={entry.location}
+            onClick={() => {
+              onClose(entry.location);
+            }}
+          >
+            <ListItemIcon>
+              <AppIcon icon={iconRecord(entry.icon, 'MaterialIcons')} />
+            </ListItemIcon>
+            <ListItemText primary={entry.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
