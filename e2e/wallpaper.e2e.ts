@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -219,4 +220,24 @@ test.describe('set as wallpaper', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(galleryTiles(page)).toHaveCount(6);
   });
+});
+
+test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {
+  const grave = async () => {
+    const results = await new AxeBuilder({ page }).analyze();
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  };
+  await openGallery(page, server);
+  await openViewer(page, 0);
+  expect(await grave()).toEqual([]);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await openCropPage(page);
+  expect(await grave()).toEqual([]);
+  await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(locationDialog(page)).toBeVisible();
+  // Read once the dialog has faded in: half-way, its text is still pale.
+  await expect.poll(() => locationDialog(page).evaluate((el) => getComputedStyle(el.closest('.MuiDialog-container') ?? el).opacity)).toBe('1');
+  expect(await grave()).toEqual([]);
 });

@@ -102,7 +102,6 @@ function timeTap(page, tapSel, doneFn) {
   const measured = page.evaluate(
     ([tapSel, doneSrc]) =>
       new Promise((resolve) => {
-        // eslint-disable-next-line no-new-func
         const done = new Function(`return (${doneSrc})()`);
         let t0 = -1;
         document.addEventListener('pointerdown', (e) => { if (e.target instanceof Element && e.target.closest(tapSel)) t0 = performance.now(); }, { capture: true, once: true });

@@ -8,6 +8,7 @@ export { appBarElevation, appBarTitleStyle } from './app-bar-style';
 export { toolbarHeight } from './bar-toolbar';
 export { topInsetCss, useTopInset } from './top-inset';
 export { pageBackgroundDecoration } from './page-background';
+export { usePageTheme } from './page-frame';
 export {
   DashboardSearchResults,
   OpenSearchEvent,

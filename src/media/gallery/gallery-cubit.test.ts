@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { assetImage, PictureItem, PictureList } from '../../app/content';
+import { assetImage, PictureItem, PictureList } from '../../content';
 import { SocketError, TimeoutError } from '../../platform/io-errors';
 import type { ConnectivityResult, InternetAddress } from '../../platform/ports';
 import { GalleryCubit, galleryTexts } from './gallery-cubit';

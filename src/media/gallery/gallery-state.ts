@@ -1,4 +1,4 @@
-import type { PictureItem } from '../../app/content';
+import type { PictureItem } from '../../content';
 
 type Pictures = readonly PictureItem[];
 

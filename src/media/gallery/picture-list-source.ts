@@ -1,4 +1,4 @@
-import type { PictureItem, PictureList } from '../../app/content';
+import type { PictureItem, PictureList } from '../../content';
 
 /** One answer of a picture source: its pictures, and no paging data in this app. */
 export class ContentSourceResponse {

@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { iconRecord } from '../../theme';
-import { AppIcon } from '../../theme/icons';
+import { appBarTitleStyle } from '../../frames';
+import type { AppTheme } from '../../theme/app-theme';
+import { cssTextStyle } from '../../theme/text-style';
+import { iconRecord } from '../../theme/icon-record';
+import { AppIcon } from '../../theme/icon-registry';
 import { CropEditor, type CornerHandleBuilder } from '../crop/crop-editor';
 import type { CropController } from '../crop/crop-controller';
 import { ratioOf } from '../crop/crop-geometry';
@@ -18,6 +20,7 @@ const handleIcon = iconRecord(0xf338, 'FontAwesome5_Solid');
 const BAR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
 
 export interface CropPageProps {
+  theme: AppTheme;
   title: string;
   bytes: Uint8Array;
   cropController: CropController;
@@ -31,8 +34,9 @@ export function screenAspectRatio(): number {
 }
 
 /** Places a rectangle of the screen's shape on the picture and starts the crop. */
-export function CropPage({ title, bytes, cropController, files }: CropPageProps) {
+export function CropPage({ theme: pageTheme, title, bytes, cropController, files }: CropPageProps) {
   const theme = useTheme();
+  const titleStyle = appBarTitleStyle(pageTheme);
   const corner: CornerHandleBuilder = (size, at) =>
     at === 'EdgeAlignment.bottomRight' ? (
       <span
@@ -58,7 +62,7 @@ export function CropPage({ title, bytes, cropController, files }: CropPageProps)
 
   return (
     <Box data-crop-page sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 3 }}>
-      <AppBar position="static" elevation={4}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: '#000', color: '#fff' }}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -70,9 +74,13 @@ export function CropPage({ title, bytes, cropController, files }: CropPageProps)
           >
             <AppIcon icon={closeIcon} />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 2 }} noWrap>
+          <Box
+            component="h1"
+            sx={{ m: 0, ml: 2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 'normal' }}
+            style={{ ...(titleStyle === null ? {} : cssTextStyle(titleStyle)), color: '#fff' }}
+          >
             {title}
-          </Typography>
+          </Box>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
@@ -89,13 +97,22 @@ export function CropPage({ title, bytes, cropController, files }: CropPageProps)
         <div style={{ height: 80, background: BAR, flex: 'none' }} />
         <Fab
           variant="extended"
-          color="secondary"
           data-hero="crop"
           onClick={() => {
             files.cropStarted();
             void cropController.crop();
           }}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', gap: 1, whiteSpace: 'nowrap' }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            gap: 1,
+            whiteSpace: 'nowrap',
+            bgcolor: 'secondary.main',
+            color: '#fff',
+            '&:hover': { bgcolor: 'secondary.dark' },
+          }}
         >
           <AppIcon icon={cropIcon} />
           Crop and set as wallpaper

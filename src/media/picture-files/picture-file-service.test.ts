@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetImage } from '../../app/content';
+import { assetImage } from '../../content';
 import { SocketError } from '../../platform/io-errors';
 import type { AssetBundle, TemporaryFiles } from '../../platform/ports';
 import { PictureFileService, type PictureFileState } from './picture-file-service';

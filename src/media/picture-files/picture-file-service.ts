@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../app/content';
+import type { AssetImage } from '../../content';
 import { debugPrint } from '../../platform/debug-print';
 import { SocketError } from '../../platform/io-errors';
 import type { AssetBundle, LocalFile, TemporaryFiles } from '../../platform/ports';

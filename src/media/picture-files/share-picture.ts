@@ -1,4 +1,4 @@
-import type { PictureItem } from '../../app/content';
+import type { PictureItem } from '../../content';
 import { debugPrint } from '../../platform/debug-print';
 import type { AssetBundle, ShareService } from '../../platform/ports';
 

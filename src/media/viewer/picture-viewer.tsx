@@ -10,15 +10,18 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ThemeProvider } from '@mui/material/styles';
-import type { PhotoGalleryPageConfig, PictureItem } from '../../app/content';
+import type { PhotoGalleryPageConfig, PictureItem } from '../../content';
 import { BannerBar } from '../../ads/banner-bar';
-import { usePageTheme } from '../../navigation/page-frame';
+import { appBarTitleStyle, usePageTheme } from '../../frames';
+import { cssTextStyle } from '../../theme/text-style';
+import type { AppTheme } from '../../theme/app-theme';
 import { useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
 import { getPlatform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state-holder-react';
-import { cssColor, iconRecord } from '../../theme';
-import { AppIcon } from '../../theme/icons';
-import { toMuiTheme } from '../../theme/mui';
+import { cssColor } from '../../theme/color';
+import { iconRecord } from '../../theme/icon-record';
+import { AppIcon } from '../../theme/icon-registry';
+import { toMuiTheme } from '../../theme/mui-theme';
 import { CropController } from '../crop/crop-controller';
 import { useMessageBar } from '../message-bar';
 import { roundedPage, type PageController } from '../page-controller';
@@ -153,7 +156,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   return (
     <ThemeProvider theme={mui}>
       <Box data-picture-viewer sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box
             sx={{ position: 'absolute', inset: 0, visibility: cropShown ? 'hidden' : 'visible' }}
             style={{ ['--viewer-background' as string]: controlsVisible ? cssColor(theme.canvasColor) : '#000' }}
@@ -172,6 +175,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
             />
             {controlsVisible && (
               <ViewerAppBar
+                theme={theme}
                 title={current?.title ?? ''}
                 onBack={() => {
                   void navigator.maybePop();
@@ -200,7 +204,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
           </Box>
           {fileState.kind === 'PictureFileLoaded' && current !== undefined && (
             <Suspense fallback={<CenteredProgress />}>
-              <CropPage title={current.title} bytes={fileState.bytes} cropController={cropController} files={files} />
+              <CropPage theme={theme} title={current.title} bytes={fileState.bytes} cropController={cropController} files={files} />
             </Suspense>
           )}
           {messages.view}
@@ -221,17 +225,26 @@ function CenteredProgress() {
   );
 }
 
-function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The buttons over the picture: the theme's second colour with a legible light label. */
+const actionButtonSx = { bgcolor: 'secondary.main', color: '#fff', '&:hover': { bgcolor: 'secondary.dark' } } as const;
+
+function ViewerAppBar({ theme, title, onBack }: { theme: AppTheme; title: string; onBack: () => void }) {
   const current = useIsRouteCurrent();
+  const titleStyle = appBarTitleStyle(theme);
   return (
-    <AppBar position="absolute" elevation={4} data-viewer-app-bar>
+    // Dark over the picture, so the title stays legible whatever the theme's bar colour.
+    <AppBar position="absolute" elevation={4} data-viewer-app-bar sx={{ bgcolor: 'rgba(0, 0, 0, 0.72)', color: '#fff' }}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} disabled={!current}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ ml: 2, flex: 1 }} noWrap>
+        <Box
+          component="h1"
+          sx={{ m: 0, ml: 2, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 'normal' }}
+          style={{ ...(titleStyle === null ? {} : cssTextStyle(titleStyle)), color: '#fff' }}
+        >
           {title}
-        </Typography>
+        </Box>
       </Toolbar>
     </AppBar>
   );
@@ -243,14 +256,14 @@ function ActionColumn({ onZoom, onShare, onSetWallpaper }: { onZoom: () => void;
       data-action-column
       sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
         <AppIcon icon={icons.zoom} />
       </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero="share" onClick={onShare}>
+      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare}>
         <AppIcon icon={icons.share} />
       </Fab>
       {onSetWallpaper !== null && (
-        <Fab color="secondary" variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} sx={{ ...actionButtonSx, gap: 1 }}>
           SET AS WALLPAPER
           <AppIcon icon={icons.wallpaper} />
         </Fab>
@@ -261,7 +274,7 @@ function ActionColumn({ onZoom, onShare, onSetWallpaper }: { onZoom: () => void;
 
 function SharingDialog({ open }: { open: boolean }): ReactNode {
   return (
-    <Dialog open={open} aria-labelledby="sharing-text" dir="ltr">
+    <Dialog open={open} aria-labelledby="sharing-text" dir="ltr" slotProps={{ paper: { sx: { bgcolor: '#fff', color: 'rgba(0, 0, 0, 0.87)' } } }}>
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
         <CircularProgress thickness={4} aria-hidden />
         <Typography id="sharing-text">Sharing</Typography>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './picture-viewer.css';
-import type { PictureItem } from '../../app/content';
+import type { PictureItem } from '../../content';
 import { knownPictureSize, rememberPictureSize } from '../../platform/image-cache';
 import type { PageController } from '../page-controller';
 import { cycleScaleState, scaleStateOf, type ScaleStateController } from './scale-state';
@@ -145,6 +145,10 @@ function mountZoomPager(
   });
   resize.observe(container);
   pswp.init();
+  // The pictures are this page's content, not a dialog over it.
+  pswp.element?.setAttribute('role', 'region');
+  pswp.element?.removeAttribute('aria-modal');
+  pswp.element?.setAttribute('aria-label', 'Pictures');
   return () => {
     resize.disconnect();
     detach();

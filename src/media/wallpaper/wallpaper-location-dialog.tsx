@@ -4,8 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { iconRecord } from '../../theme';
-import { AppIcon } from '../../theme/icons';
+import { iconRecord } from '../../theme/icon-record';
+import { AppIcon } from '../../theme/icon-registry';
 import type { WallpaperLocation } from './wallpaper-cubit';
 
 const entries: readonly { label: string; icon: number; location: WallpaperLocation }[] = [
@@ -23,9 +23,11 @@ export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onCl
         onClose(null);
       }}
       aria-labelledby="wallpaper-location-title"
+      // Plain dark text on white, whatever the page theme's text colours.
+      slotProps={{ paper: { sx: { bgcolor: '#fff', color: 'rgba(0, 0, 0, 0.87)' } } }}
     >
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
-      <List sx={{ pt: 0 }}>
+      <List component="div" sx={{ pt: 0 }}>
         {entries.map((entry) => (
           <ListItemButton
             key={entry.location}
@@ -33,7 +35,7 @@ export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onCl
               onClose(entry.location);
             }}
           >
-            <ListItemIcon>
+            <ListItemIcon sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>
               <AppIcon icon={iconRecord(entry.icon, 'MaterialIcons')} />
             </ListItemIcon>
             <ListItemText primary={entry.label} />
