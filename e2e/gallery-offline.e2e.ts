@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { START_ROUTE, topRoute } from './fixtures';
 import { currentSlide, galleryTiles, openViewer, tilesLoaded, viewer, WALLPAPER_1 } from './gallery-helpers';
-import { openByPath } from './screens-helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -24,7 +23,10 @@ async function reopenGallery(page: Page, load: () => Promise<unknown> = () => pa
   await load();
   await expect(topRoute(page)).toHaveAttribute('data-route', START_ROUTE, { timeout: 10_000 });
   await topRoute(page).getByRole('button').click();
-  await openByPath(page, WALLPAPER_1.path, WALLPAPER_1.route);
+  // By name: without ads the dashboards drop their native-ad cards and the tiles renumber.
+  await topRoute(page).getByRole('button', { name: 'Wallpaper', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: /^Wallpaper 1/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', WALLPAPER_1.route);
   await expect(galleryTiles(page)).toHaveCount(6);
 }
 
