@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, topRoute, type ServerStandIn } from './fixtures';
-import { GALLERIES, openByPath, openMainDashboard } from './screens-helpers';
+import { GALLERIES } from './app-pages';
+import { openByPath, openMainDashboard } from './screens-helpers';
 
 export const WALLPAPER_1 = GALLERIES[0];
 export const WALLPAPER_3 = GALLERIES[2];

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { buildSetting } from './screens-helpers';
+import { buildSetting } from './app-pages';
 import {
   countCrashReports,
   cropBoxes,
