@@ -7,8 +7,7 @@ export let adSdkReady = false;
 
 /**
  * Starts the SDK initialisation the first time it is asked for; later calls do nothing.
- * The banner and interstitial unit lists ask while the content is being built, so the SDK
- * starts well before the first frame.
+ * The start-up asks right after it has read the unit lists, well before the first frame.
  */
 export function initAdSdkOnce(): void {
   if (adSdkRequested) return;

@@ -5,9 +5,9 @@ import { setAdsSdkForTests, type AdsSdk, type InterstitialLoadRequest } from '..
 import { installPlatform, resetPlatformForTests } from '../platform/platform';
 import type { DeviceInfo, HttpResponse, Platform, TimerHandle, Timers } from '../platform/ports';
 import { resetBuilderServerClientForTests } from '../services/builder-server-client';
-import { adConsentInstance } from './ad-consent';
+import { AdConsent, adConsentInstance } from './ad-consent';
 import { onAdSdkInitialised, resetAdSdkReadinessForTests } from './ad-sdk-readiness';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+import { InterstitialAdUnit } from './ad-units';
 import { initAppServices } from './app-services';
 import { bannerAdManagerInstance } from './banner-ad-manager';
 import { interstitialAdManagerInstance } from './interstitial-ad-manager';
@@ -56,9 +56,9 @@ const ios: DeviceInfo = { platform: 'ios', androidApiLevel: -1 };
 function config(lists: { interstitial?: number; banner?: number; native?: number } = {}): AppConfig {
   const ids = (n: number | undefined, kind: string): string[] => Array.from({ length: n ?? 1 }, (_, i) => `${kind}-${i}`);
   return {
-    interstitialAdUnits: ids(lists.interstitial, 'interstitial').map((id) => new InterstitialAdUnit(id)),
-    bannerAdUnits: ids(lists.banner, 'banner').map((id) => new BannerAdUnit(id)),
-    nativeAdUnits: ids(lists.native, 'native').map((id) => new NativeAdUnit(id)),
+    interstitialAdUnits: ids(lists.interstitial, 'interstitial'),
+    bannerAdUnits: ids(lists.banner, 'banner'),
+    nativeAdUnits: ids(lists.native, 'native'),
     interstitialIntervalMs: 60000,
     serverConfig: new BuilderServerConfig('https://server.test', 'app-key', 'sign-key'),
   } as unknown as AppConfig;
@@ -135,7 +135,11 @@ describe('initAppServices', () => {
 
     const manager = interstitialAdManagerInstance();
     expect([completed, loads.length, manager.pageOpenThreshold]).toEqual([false, 0, null]);
-    expect([manager.intervalMs, manager.counterGate, manager.units]).toEqual([60000, true, appConfig.interstitialAdUnits]);
+    expect([manager.intervalMs, manager.counterGate]).toEqual([60000, true]);
+    // Each manager owns live units made from the configuration's ids; the configuration stays ids.
+    expect(manager.units).toEqual([expect.any(InterstitialAdUnit)]);
+    expect(manager.units.map((u) => [u.unitId, u.loaded, u.loading, u.ad])).toEqual([['interstitial-0', false, false, null]]);
+    expect(appConfig.interstitialAdUnits).toEqual(['interstitial-0']);
     expect(bannerAdManagerInstance().units).toEqual([]);
 
     timers.fire(100);
@@ -146,10 +150,11 @@ describe('initAppServices', () => {
     ]);
     expect(manager.pageOpenThreshold).toBeGreaterThanOrEqual(2);
     expect(manager.pageOpenThreshold).toBeLessThanOrEqual(5);
-    expect(appConfig.interstitialAdUnits[0]?.interstitialManager).toBe(manager);
-    expect(bannerAdManagerInstance().units).toEqual(appConfig.bannerAdUnits);
-    expect(appConfig.bannerAdUnits[0]?.bannerManager).toBe(bannerAdManagerInstance());
-    expect(nativeAdManagerInstance().units).toEqual(appConfig.nativeAdUnits);
+    expect(manager.units.map((u) => u.interstitialManager)).toEqual([manager]);
+    expect(bannerAdManagerInstance().units.map((u) => [u.unitId, u.bannerManager])).toEqual([
+      ['banner-0', bannerAdManagerInstance()],
+    ]);
+    expect(nativeAdManagerInstance().units.map((u) => u.unitId)).toEqual(['native-0']);
   });
 
   it('loads the interstitials when the SDK becomes ready only after the start-up', async () => {
@@ -191,12 +196,15 @@ describe('initAppServices', () => {
     expect(adConsentInstance().consentFuture).not.toBeNull();
   });
 
-  it('stores the consent answer (no personalised ads) on every unit', async () => {
-    const appConfig = config();
-    const units = [...appConfig.nativeAdUnits, ...appConfig.bannerAdUnits, ...appConfig.interstitialAdUnits];
-    for (const unit of units) unit.personalised = true;
-    await runStartUp(appConfig, web);
+  it.each([false, true])('stores the consent answer (%s) on every unit', async (answer) => {
+    vi.spyOn(AdConsent.prototype, 'gatherConsent').mockResolvedValue(answer);
+    await runStartUp(config(), web);
     await adConsentInstance().consentFuture;
-    expect(units.map((u) => u.personalised)).toEqual([false, false, false]);
+    const units = [
+      ...nativeAdManagerInstance().units,
+      ...bannerAdManagerInstance().units,
+      ...interstitialAdManagerInstance().units,
+    ];
+    expect(units.map((u) => u.personalised)).toEqual([answer, answer, answer]);
   });
 });

@@ -7,7 +7,7 @@ import { RemoteSettingsHolder } from '../services/remote-settings';
 import { randomIntInRange } from '../services/random-int';
 import { adConsentInstance } from './ad-consent';
 import { adSdkReady, whenAdSdkReady } from './ad-sdk-readiness';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import { bannerAdManagerInstance, type BannerAdManager } from './banner-ad-manager';
 import { interstitialAdManagerInstance, loadInterstitial, type InterstitialAdManager } from './interstitial-ad-manager';
 import { nativeAdManagerInstance, type NativeAdManager } from './native-ad-manager';
@@ -34,6 +34,7 @@ function browserTrackingAuthorisation(): Promise<void> {
  * Brings the ads and the builder-server client up before the root app: interstitial manager,
  * server client (first ping), tracking prompt, Android version gate, consent, then the native,
  * interstitial and banner units. The order fixes the listener order: interstitials, then banners.
+ * The configuration holds the unit ids; each manager gets the live units it owns from here.
  */
 export async function initAppServices(config: AppConfig, options: AppServicesOptions = {}): Promise<void> {
   const platform = options.platform ?? getPlatform();
@@ -59,12 +60,14 @@ export async function initAppServices(config: AppConfig, options: AppServicesOpt
 
   if (nativeAdUnits.length > 0) {
     const manager = nativeAdManagerInstance();
-    for (const unit of nativeAdUnits) addNativeUnitToManager(manager, unit);
+    for (const unitId of nativeAdUnits) addNativeUnitToManager(manager, new NativeAdUnit(unitId));
     for (const unit of manager.units) applyConsentToNativeUnit(unit);
   }
 
   if (interstitialAdUnits.length > 0) {
-    for (const unit of interstitialAdUnits) addInterstitialUnitToManager(interstitialManager, unit);
+    for (const unitId of interstitialAdUnits) {
+      addInterstitialUnitToManager(interstitialManager, new InterstitialAdUnit(unitId));
+    }
     navigationManagerInstance().addListener(interstitialManager);
     interstitialManager.setInterstitialInterval(config.interstitialIntervalMs);
     // A server interval that came with the first ping replaces the built-in one.
@@ -76,7 +79,7 @@ export async function initAppServices(config: AppConfig, options: AppServicesOpt
 
   if (bannerAdUnits.length > 0) {
     const manager = bannerAdManagerInstance();
-    for (const unit of bannerAdUnits) addBannerUnitToManager(manager, unit);
+    for (const unitId of bannerAdUnits) addBannerUnitToManager(manager, new BannerAdUnit(unitId));
     navigationManagerInstance().addListener(manager);
     for (const unit of manager.units) attachBannerUnit(unit, manager);
   }

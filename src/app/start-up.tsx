@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './root-app';
 import type { AppConfig } from '../content';
-import { buildAppConfigFromContent } from '../content';
+import { buildConfigAndStartAds } from './start-config';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
@@ -17,7 +17,7 @@ export function main(platform: Platform = createBrowserPlatform()): void {
   installPlatform(platform);
   setNavigationPermissionsSource(() => platform.permissions);
 
-  const config = buildAppConfigFromContent();
+  const config = buildConfigAndStartAds();
   runAppGuarded(config);
 }
 

@@ -5,10 +5,7 @@ import { initDrawer } from './content-drawer';
 import { initPageEntries } from './content-entries';
 import { initBuilderServerConfig, initSplashConfig } from './content-settings';
 
-/**
- * The app's one configuration record. The content statics are read in a fixed order: the two
- * ad-unit lists start the ads SDK, so it begins initialising here, before the first frame.
- */
+/** The app's one configuration record, built from the content statics read in a fixed order. */
 export function buildAppConfigFromContent(): AppConfig {
   const pageEntries = initPageEntries();
   const baseTheme = initBaseTheme();

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the unit lists still carry the ads' live units
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/ad-units';
 import type { Argb } from '../theme/color';
 import type { AppTheme } from '../theme/app-theme';
 import type { AssetImage } from './asset-image';
+import type { AdUnitId } from './content-ad-units';
 import type { DrawerConfig } from './drawer-config';
 import type { PageEntry } from './page-entries';
 import { appSettings } from './settings';
@@ -155,9 +154,9 @@ export interface AppConfigInit {
   pageEntries: readonly PageEntry[];
   baseTheme: AppTheme;
   drawer: DrawerConfig;
-  interstitialAdUnits: readonly InterstitialAdUnit[];
-  bannerAdUnits: readonly BannerAdUnit[];
-  nativeAdUnits: readonly NativeAdUnit[];
+  interstitialAdUnits: readonly AdUnitId[];
+  bannerAdUnits: readonly AdUnitId[];
+  nativeAdUnits: readonly AdUnitId[];
   interstitialIntervalMs: number;
   reservedFlag: boolean;
   reservedSettings: ReservedSettings;
@@ -183,9 +182,9 @@ export class AppConfig {
   readonly pageEntries: readonly PageEntry[];
   readonly baseTheme: AppTheme;
   readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly AdUnitId[];
+  readonly bannerAdUnits: readonly AdUnitId[];
+  readonly nativeAdUnits: readonly AdUnitId[];
   /** Initial minimum interval between two interstitials. */
   readonly interstitialIntervalMs: number;
   readonly reservedFlag: boolean;

@@ -556,8 +556,8 @@ describe('lazy initialisers and the configuration', () => {
       signingKey: appSettings.signingKey,
       reservedFlag: true,
     });
-    expect(config.interstitialAdUnits.map((u) => u.unitId)).toEqual(appSettings.interstitialUnitIds);
-    expect(config.bannerAdUnits.map((u) => u.unitId)).toEqual(appSettings.bannerUnitIds);
-    expect(config.nativeAdUnits.map((u) => u.unitId)).toEqual(appSettings.nativeUnitIds);
+    expect(config.interstitialAdUnits).toEqual(appSettings.interstitialUnitIds);
+    expect(config.bannerAdUnits).toEqual(appSettings.bannerUnitIds);
+    expect(config.nativeAdUnits).toEqual(appSettings.nativeUnitIds);
   });
 });

@@ -54,7 +54,7 @@ export { DrawerConfig, DrawerPageLink, DrawerSeparator, type DrawerEntry } from 
 export { aboutRoute, pageIds, routeOf } from './content-ids';
 export { initPageEntries } from './content-entries';
 export { initDrawer } from './content-drawer';
-export { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits } from './content-ad-units';
+export { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits, type AdUnitId } from './content-ad-units';
 export { initSplashConfig, initBuilderServerConfig } from './content-settings';
 export {
   AppConfig,

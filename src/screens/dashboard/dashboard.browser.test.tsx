@@ -8,7 +8,7 @@ import { resetAdsForTests } from '../../test-support/reset-ads';
 import { searchRevealDurationMs, searchRevealEasing } from '../../frames';
 import { pageAt, recordOpenings, renderRoutes, testAppConfig } from '../../test-support/frame-harness';
 import { resetNavigationManagerForTests } from '../../navigation/navigation-manager';
-import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../../platform/ads-sdk';
+import { loadAdsSdk, resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../../platform/ads-sdk';
 import { OpenSearchEvent, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../../frames';
 import { DashboardPage } from './dashboard-page';
 import { DashboardSearchView } from './dashboard-search-view';
@@ -233,8 +233,10 @@ describe('dashboard search', () => {
 });
 
 describe('tile removal', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     nativeAdManagerInstance().units.push(new NativeAdUnit('native-unit'));
+    // The built-in network, as the start-up has it once the SDK is ready.
+    await loadAdsSdk();
     onAdSdkInitialised({ adapterStatuses: {} });
   });
 
