@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { RootApp } from './root-app';
 import type { AppConfig } from '../content';
 import { buildConfigAndStartAds } from './start-config';
@@ -57,6 +57,7 @@ export function runAppAfterServices(config: AppConfig): void {
 }
 
 let rootStarted = false;
+let root: Root | null = null;
 
 export function startRootApp(config: AppConfig): void {
   if (rootStarted) return;
@@ -64,10 +65,18 @@ export function startRootApp(config: AppConfig): void {
   navigationManagerInstance().addListener(analyticsManagerInstance());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container, {
+  root = createRoot(container, {
     onUncaughtError: (error) => {
       reportToZone(error);
     },
-  }).render(<RootApp config={config} />);
+  });
+  root.render(<RootApp config={config} />);
   void applyAnalyticsUserId(config);
+}
+
+/** Takes the root app down, so that a test can start the app again. */
+export function resetStartUpForTests(): void {
+  root?.unmount();
+  root = null;
+  rootStarted = false;
 }

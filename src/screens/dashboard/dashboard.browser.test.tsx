@@ -8,7 +8,13 @@ import { resetAdsForTests } from '../../test-support/reset-ads';
 import { searchRevealDurationMs, searchRevealEasing } from '../../frames';
 import { pageAt, recordOpenings, renderRoutes, testAppConfig } from '../../test-support/frame-harness';
 import { resetNavigationManagerForTests } from '../../navigation/navigation-manager';
-import { loadAdsSdk, resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../../platform/ads-sdk';
+import {
+  loadAdsSdk,
+  resetBuiltinNetworkSettings,
+  setAdsSdkForTests,
+  setBuiltinNetworkSettings,
+  type NativeAdViewProps,
+} from '../../platform/ads-sdk';
 import { OpenSearchEvent, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../../frames';
 import { DashboardPage } from './dashboard-page';
 import { DashboardSearchView } from './dashboard-search-view';
@@ -277,5 +283,61 @@ describe('tile removal', () => {
     });
     expect(scroller(top()).scrollTop).toBe(0);
     expect(tiles(firstVisit)).toHaveLength(14);
+  });
+});
+
+describe('native-ad controllers', () => {
+  let views: NativeAdViewProps[];
+
+  beforeEach(async () => {
+    nativeAdManagerInstance().units.push(new NativeAdUnit('native-unit'));
+    const builtin = await loadAdsSdk();
+    views = [];
+    setAdsSdkForTests({
+      ...builtin,
+      NativeAdView: (props: NativeAdViewProps) => {
+        views.push(props);
+        return <builtin.NativeAdView {...props} />;
+      },
+    });
+    onAdSdkInitialised({ adapterStatuses: {} });
+  });
+
+  afterEach(() => {
+    setAdsSdkForTests(null);
+  });
+
+  const controllers = () => [...new Set(views.map((v) => v.controller))];
+  const nativeAds = (root: HTMLElement) => root.querySelectorAll('[data-testid="native-ad"]');
+
+  it('gives each card its own controller; leaving a dashboard disposes its own, the covered one keeps theirs', async () => {
+    setBuiltinNetworkSettings({ loadDelayMs: 0 });
+    const { navigator, top } = await renderRoutes(routes, START);
+    void navigator.pushNamed(MAIN);
+    const main = await vi.waitFor(() => {
+      const root = top();
+      if (root.dataset.route !== MAIN) throw new Error('not shown yet');
+      expect(nativeAds(root)).toHaveLength(3);
+      return root;
+    });
+    const mainControllers = controllers();
+    expect(mainControllers).toHaveLength(3);
+
+    void navigator.pushNamed(LIMO);
+    await vi.waitFor(() => {
+      expect(top().dataset.route).toBe(LIMO);
+      expect(nativeAds(top())).toHaveLength(1);
+    });
+    const limoControllers = controllers().filter((c) => !mainControllers.includes(c));
+    expect(limoControllers).toHaveLength(1);
+    expect(limoControllers.concat(mainControllers).map((c) => c.disposed)).toEqual([false, false, false, false]);
+
+    navigator.pop();
+    await vi.waitFor(() => {
+      expect(limoControllers.map((c) => c.disposed)).toEqual([true]);
+    });
+    expect(top()).toBe(main);
+    expect(mainControllers.map((c) => c.disposed)).toEqual([false, false, false]);
+    expect(nativeAds(main)).toHaveLength(3);
   });
 });
