@@ -3,7 +3,7 @@ import { onAdSdkInitialised } from '../ads/ad-sdk-readiness';
 import { bannerAdManagerInstance } from '../ads/banner-ad-manager';
 import { interstitialAdManagerInstance } from '../ads/interstitial-ad-manager';
 import { nativeAdManagerInstance } from '../ads/native-ad-manager';
-import { AppConfig, buildAppConfigFromContent } from '../content';
+import { buildAppConfigFromContent, type AppConfig } from '../content';
 import { navigationManagerInstance, resetNavigationManagerForTests } from '../navigation/navigation-manager';
 import { setAdsSdkForTests, type AdsSdk, type BannerAdRequest, type InterstitialLoadRequest } from '../platform/ads-sdk';
 import { resetGuardedZoneForTests } from '../platform/guarded-zone';
@@ -128,10 +128,7 @@ describe('main', () => {
 });
 
 describe('runAppAfterServices', () => {
-  const withoutInterstitials = (): AppConfig =>
-    Object.assign(Object.create(AppConfig.prototype) as AppConfig, buildAppConfigFromContent(), {
-      interstitialAdUnits: [],
-    });
+  const withoutInterstitials = (): AppConfig => buildAppConfigFromContent().copyWith({ interstitialAdUnits: [] });
 
   it.each([
     ['without interstitial units the banner manager comes first', web, withoutInterstitials, ['banner', 'analytics']],

@@ -5,6 +5,7 @@ import type { AssetImage } from './asset-image';
 import type { AdUnitId } from './content-ad-units';
 import type { DrawerConfig } from './drawer-config';
 import type { PageEntry } from './page-entries';
+import { fixed, recordClass, required, type FieldInit, type FieldTable } from './record-fields';
 import { appSettings } from './settings';
 
 /** The values in which this generated app differs from others, apart from its content. */
@@ -21,22 +22,16 @@ export const appIdentity = {
 } as const;
 
 export class RateDialogConfig {
-  /** False switches the rate dialog off entirely. */
-  readonly enabled: boolean;
-  /** Days after the first run before the dialog may show. */
-  readonly minDays: number;
-  /** Days added after "later" or a dismissal. */
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-
-  constructor(enabled: boolean, minDays: number, remindDays: number, storeId: string, message: string) {
-    this.enabled = enabled;
-    this.minDays = minDays;
-    this.remindDays = remindDays;
-    this.storeId = storeId;
-    this.message = message;
-  }
+  constructor(
+    /** False switches the rate dialog off entirely. */
+    readonly enabled: boolean,
+    /** Days after the first run before the dialog may show. */
+    readonly minDays: number,
+    /** Days added after "later" or a dismissal. */
+    readonly remindDays: number,
+    readonly storeId: string,
+    readonly message: string,
+  ) {}
 }
 
 export function buildRateDialogConfig(): RateDialogConfig {
@@ -49,188 +44,101 @@ export function buildRateDialogConfig(): RateDialogConfig {
   );
 }
 
-export interface SplashConfigInit {
-  minDelayMs: number;
-  maxDelayMs: number;
-  backgroundImage: AssetImage;
-  logoImage: AssetImage | null;
-  indicatorColor: Argb;
-  boxSize: number;
-  focusX: number;
-  focusY: number;
-  sourceWidth: number;
-  sourceHeight: number;
-}
-
-export class SplashConfig {
+const splashFields = {
   /** Bounds of the random splash delay. */
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
+  minDelayMs: required<number>(),
+  maxDelayMs: required<number>(),
   /** Full-screen splash picture. */
-  readonly backgroundImage: AssetImage;
+  backgroundImage: required<AssetImage>(),
   /** Shown centred over the background. */
-  readonly logoImage: AssetImage | null;
-  readonly indicatorColor: Argb;
+  logoImage: required<AssetImage | null>(),
+  indicatorColor: required<Argb>(),
   /** Side of the logo box and of the progress-indicator box. */
-  readonly boxSize: number;
+  boxSize: required<number>(),
   /** Focal point of the background picture, in its source pixels. */
-  readonly focusX: number;
-  readonly focusY: number;
-  readonly sourceWidth: number;
-  readonly sourceHeight: number;
+  focusX: required<number>(),
+  focusY: required<number>(),
+  sourceWidth: required<number>(),
+  sourceHeight: required<number>(),
+} satisfies FieldTable;
 
-  constructor(init: SplashConfigInit) {
-    this.minDelayMs = init.minDelayMs;
-    this.maxDelayMs = init.maxDelayMs;
-    this.backgroundImage = init.backgroundImage;
-    this.logoImage = init.logoImage;
-    this.indicatorColor = init.indicatorColor;
-    this.boxSize = init.boxSize;
-    this.focusX = init.focusX;
-    this.focusY = init.focusY;
-    this.sourceWidth = init.sourceWidth;
-    this.sourceHeight = init.sourceHeight;
-  }
-}
+export type SplashConfigInit = FieldInit<typeof splashFields>;
+
+export class SplashConfig extends recordClass('SplashConfig', splashFields) {}
 
 export class BuilderServerConfig {
-  /** https origin of the builder server; only its host is used. */
-  readonly baseUrl: string;
-  /** Sent with every request; never logged in the clear. */
-  readonly appKey: string;
-  /** Key of the keyed hash that signs event reports. */
-  readonly signingKey: string;
-  readonly reservedFlag: boolean;
-
-  constructor(baseUrl: string, appKey: string, signingKey: string, reservedFlag = true) {
-    this.baseUrl = baseUrl;
-    this.appKey = appKey;
-    this.signingKey = signingKey;
-    this.reservedFlag = reservedFlag;
-  }
+  constructor(
+    /** https origin of the builder server; only its host is used. */
+    readonly baseUrl: string,
+    /** Sent with every request; never logged in the clear. */
+    readonly appKey: string,
+    /** Key of the keyed hash that signs event reports. */
+    readonly signingKey: string,
+    readonly reservedFlag = true,
+  ) {}
 }
 
 export class CrashReportConfig {
-  /** The crash-report user id. */
-  readonly projectNumber: string;
-  /** Empty disables crash reporting. */
-  readonly dsn: string;
-
-  constructor(projectNumber: string, dsn: string) {
-    this.projectNumber = projectNumber;
-    this.dsn = dsn;
-  }
+  constructor(
+    /** The crash-report user id. */
+    readonly projectNumber: string,
+    /** Empty disables crash reporting. */
+    readonly dsn: string,
+  ) {}
 }
 
 export class PublisherConfig {
-  readonly publisherId: string;
-  readonly privacyPolicyUrl: string;
-
-  constructor(publisherId: string, privacyPolicyUrl: string) {
-    this.publisherId = publisherId;
-    this.privacyPolicyUrl = privacyPolicyUrl;
-  }
+  constructor(
+    readonly publisherId: string,
+    readonly privacyPolicyUrl: string,
+  ) {}
 }
 
 /** Values carried with the configuration that nothing in this app reads. */
 export class ReservedSettings {
-  readonly reservedInt1: number;
-  readonly reservedInt2: number;
-  readonly reservedFlag: boolean;
-
-  constructor(reservedInt1 = 0, reservedInt2 = 0, reservedFlag = false) {
-    this.reservedInt1 = reservedInt1;
-    this.reservedInt2 = reservedInt2;
-    this.reservedFlag = reservedFlag;
-  }
+  constructor(
+    readonly reservedInt1 = 0,
+    readonly reservedInt2 = 0,
+    readonly reservedFlag = false,
+  ) {}
 }
 
-export interface AppConfigInit {
-  title: string;
-  appVersion: string;
-  versionCode: number;
-  applicationId: string;
-  builderVersion: string;
-  pageEntries: readonly PageEntry[];
-  baseTheme: AppTheme;
-  drawer: DrawerConfig;
-  interstitialAdUnits: readonly AdUnitId[];
-  bannerAdUnits: readonly AdUnitId[];
-  nativeAdUnits: readonly AdUnitId[];
-  interstitialIntervalMs: number;
-  reservedFlag: boolean;
-  reservedSettings: ReservedSettings;
-  splash: SplashConfig | null;
-  startRoute: string;
-  serverConfig: BuilderServerConfig;
-  reservedText1: string;
-  reservedText2: string;
-  analyticsUserId: string | null;
-  rateDialog: RateDialogConfig;
-  pushAppId: string;
-  crashReport: CrashReportConfig;
-  publisher: PublisherConfig;
-}
+const appConfigFields = {
+  title: required<string>(),
+  appVersion: required<string>(),
+  versionCode: required<number>(),
+  applicationId: required<string>(),
+  builderVersion: required<string>(),
+  pageEntries: required<readonly PageEntry[]>(),
+  baseTheme: required<AppTheme>(),
+  drawer: required<DrawerConfig>(),
+  interstitialAdUnits: required<readonly AdUnitId[]>(),
+  bannerAdUnits: required<readonly AdUnitId[]>(),
+  nativeAdUnits: required<readonly AdUnitId[]>(),
+  /** Initial minimum interval between two interstitials. */
+  interstitialIntervalMs: required<number>(),
+  reservedFlag: required<boolean>(),
+  reservedSettings: required<ReservedSettings>(),
+  /** Null: no splash route; the app starts on `startRoute`. */
+  splash: required<SplashConfig | null>(),
+  reservedValue1: fixed(() => null),
+  reservedValue2: fixed(() => null),
+  startRoute: required<string>(),
+  serverConfig: required<BuilderServerConfig>(),
+  reservedText1: required<string>(),
+  reservedText2: required<string>(),
+  /** Null: no analytics user id is sent. */
+  analyticsUserId: required<string | null>(),
+  rateDialog: required<RateDialogConfig>(),
+  pushAppId: required<string>(),
+  crashReport: required<CrashReportConfig>(),
+  publisher: required<PublisherConfig>(),
+} satisfies FieldTable;
+
+export type AppConfigInit = FieldInit<typeof appConfigFields>;
 
 /** The one configuration record of the app, built once at start-up and never changed. */
-export class AppConfig {
-  readonly title: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly pageEntries: readonly PageEntry[];
-  readonly baseTheme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly AdUnitId[];
-  readonly bannerAdUnits: readonly AdUnitId[];
-  readonly nativeAdUnits: readonly AdUnitId[];
-  /** Initial minimum interval between two interstitials. */
-  readonly interstitialIntervalMs: number;
-  readonly reservedFlag: boolean;
-  readonly reservedSettings: ReservedSettings;
-  /** Null: no splash route; the app starts on `startRoute`. */
-  readonly splash: SplashConfig | null;
-  readonly reservedValue1: null = null;
-  readonly reservedValue2: null = null;
-  readonly startRoute: string;
-  readonly serverConfig: BuilderServerConfig;
-  readonly reservedText1: string;
-  readonly reservedText2: string;
-  /** Null: no analytics user id is sent. */
-  readonly analyticsUserId: string | null;
-  readonly rateDialog: RateDialogConfig;
-  readonly pushAppId: string;
-  readonly crashReport: CrashReportConfig;
-  readonly publisher: PublisherConfig;
-
-  constructor(init: AppConfigInit) {
-    this.title = init.title;
-    this.appVersion = init.appVersion;
-    this.versionCode = init.versionCode;
-    this.applicationId = init.applicationId;
-    this.builderVersion = init.builderVersion;
-    this.pageEntries = init.pageEntries;
-    this.baseTheme = init.baseTheme;
-    this.drawer = init.drawer;
-    this.interstitialAdUnits = init.interstitialAdUnits;
-    this.bannerAdUnits = init.bannerAdUnits;
-    this.nativeAdUnits = init.nativeAdUnits;
-    this.interstitialIntervalMs = init.interstitialIntervalMs;
-    this.reservedFlag = init.reservedFlag;
-    this.reservedSettings = init.reservedSettings;
-    this.splash = init.splash;
-    this.startRoute = init.startRoute;
-    this.serverConfig = init.serverConfig;
-    this.reservedText1 = init.reservedText1;
-    this.reservedText2 = init.reservedText2;
-    this.analyticsUserId = init.analyticsUserId;
-    this.rateDialog = init.rateDialog;
-    this.pushAppId = init.pushAppId;
-    this.crashReport = init.crashReport;
-    this.publisher = init.publisher;
-  }
-}
+export class AppConfig extends recordClass('AppConfig', appConfigFields) {}
 
 /** What start-up reads from the content model and the rate dialog; the rest is fixed or a setting. */
 export type AppConfigParts = Pick<

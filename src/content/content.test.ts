@@ -469,6 +469,17 @@ describe('drawer', () => {
 });
 
 describe('lazy initialisers and the configuration', () => {
+  it('the configuration compares, copies and prints from its one field list', () => {
+    const config = buildAppConfigFromContent();
+    const copy = config.copyWith();
+    expect(copy).not.toBe(config);
+    expect(Object.keys(copy)).toEqual(Object.keys(config));
+    expect([copy.equals(config), copy.hashCode() === config.hashCode()]).toEqual([true, true]);
+    const changed = config.copyWith({ reservedText2: 'x' });
+    expect([changed.equals(config), changed.reservedText2, changed.reservedValue2]).toEqual([false, 'x', null]);
+    expect(config.toString()).toMatch(/^AppConfig\(title: "Marvoo Vale Vovivu Zevi", appVersion: "1\.0\.0", versionCode: 1004, /);
+  });
+
   it('return the same object on every read', () => {
     const reads = [
       initPageEntries,

@@ -1,20 +1,27 @@
-import { dequal } from 'dequal';
 import type { AppTheme } from '../theme/app-theme';
 import type { IconRecord } from '../theme/icon-record';
 import { defaultAppBarActions, type AppBarMenuEntry } from './app-bar-menu';
 import type { AssetImage } from './asset-image';
-import type { DashboardElement } from './dashboard-elements';
 import type { TileRef } from './tile-ref';
 import type { PictureList } from './pictures';
-import { valueHash } from './value-hash';
+import {
+  fieldsHash,
+  fieldsText,
+  fillFields,
+  fixed,
+  initOf,
+  optional,
+  outsideValue,
+  required,
+  sameFields,
+  type FieldInit,
+  type FieldTable,
+  type FieldValues,
+} from './record-fields';
 
 /** Which native-ad kinds may fill the native-ad cards of a dashboard. */
 export class NativeAdPlacement {
-  readonly nativeAdKinds: readonly string[];
-
-  constructor(nativeAdKinds: readonly string[]) {
-    this.nativeAdKinds = nativeAdKinds;
-  }
+  constructor(readonly nativeAdKinds: readonly string[]) {}
 }
 
 /**
@@ -25,385 +32,193 @@ export type LeadingAction = string;
 
 export type PageKind = 'dashboard' | 'custom' | 'gallery' | 'about';
 
-export interface PageConfigInit {
-  route: string;
-  icon: IconRecord;
-  title: string;
-  subtitle: string;
-  description: string;
-  searchKeywords: readonly string[];
-  leadingAction: LeadingAction;
-  showTitle: boolean;
-  /** The constant About list unless given. */
-  appBarActions?: readonly AppBarMenuEntry[] | null;
-  pageTheme: AppTheme | null;
-  backgroundImage: AssetImage | null;
-  showBanner: boolean;
-  reservedFlag1?: boolean;
-  bannerAdKinds: readonly string[];
-  interstitialAdKinds: readonly string[];
-  requiredPermissions?: readonly string[];
-  nativeAdPlacement: NativeAdPlacement | null;
-  reservedFlag2?: boolean;
-  reservedText?: string;
+const none = fixed(() => null);
+
+/** The fields every page record has, in order. */
+const pageFields = {
+  route: required<string>(),
+  icon: required<IconRecord>(),
+  title: required<string>(),
+  subtitle: required<string>(),
+  description: required<string>(),
+  /** An empty list keeps the page out of the search. */
+  searchKeywords: required<readonly string[]>(),
+  leadingAction: required<LeadingAction>(),
+  showTitle: required<boolean>(),
+  reservedValue1: none,
+  reservedValue2: none,
+  /** The app-bar menu entries; the constant About list unless given. */
+  appBarActions: optional<readonly AppBarMenuEntry[] | null>(defaultAppBarActions),
+  /** Null: the frame uses the app's base theme. */
+  pageTheme: required<AppTheme | null>(),
+  reservedValue3: none,
+  backgroundImage: required<AssetImage | null>(),
+  /** The page has the bottom banner bar at all. */
+  showBanner: required<boolean>(),
+  reservedFlag1: optional(true),
+  bannerAdKinds: required<readonly string[]>(),
+  interstitialAdKinds: required<readonly string[]>(),
+  requiredPermissions: optional<readonly string[]>([]),
+  nativeAdPlacement: required<NativeAdPlacement | null>(),
+  reservedFlag2: optional(false),
+  reservedText: optional('null'),
+} satisfies FieldTable;
+
+export type PageConfigInit = FieldInit<typeof pageFields>;
+
+/** What every page record does besides carrying its fields. */
+interface PageRecordBehaviour {
+  readonly kind: PageKind;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
 }
 
 /** An immutable page record. Records compare by value over the fields of their kind. */
-export abstract class PageConfig {
+export type PageConfig = PageRecordBehaviour & FieldValues<typeof pageFields>;
+
+abstract class PageConfigBase implements PageRecordBehaviour {
   abstract readonly kind: PageKind;
-  readonly route: string;
-  readonly icon: IconRecord;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
-  /** An empty list keeps the page out of the search. */
-  readonly searchKeywords: readonly string[];
-  readonly leadingAction: LeadingAction;
-  readonly showTitle: boolean;
-  readonly reservedValue1: null = null;
-  readonly reservedValue2: null = null;
-  private readonly baseAppBarActions: readonly AppBarMenuEntry[] | null;
-  /** Null: the frame uses the app's base theme. */
-  readonly pageTheme: AppTheme | null;
-  readonly reservedValue3: null = null;
-  readonly backgroundImage: AssetImage | null;
-  /** The page has the bottom banner bar at all. */
-  readonly showBanner: boolean;
-  readonly reservedFlag1: boolean;
-  readonly bannerAdKinds: readonly string[];
-  readonly interstitialAdKinds: readonly string[];
-  readonly requiredPermissions: readonly string[];
-  readonly nativeAdPlacement: NativeAdPlacement | null;
-  readonly reservedFlag2: boolean;
-  readonly reservedText: string;
   #hash: number | undefined;
 
-  protected constructor(init: PageConfigInit) {
-    this.route = init.route;
-    this.icon = init.icon;
-    this.title = init.title;
-    this.subtitle = init.subtitle;
-    this.description = init.description;
-    this.searchKeywords = init.searchKeywords;
-    this.leadingAction = init.leadingAction;
-    this.showTitle = init.showTitle;
-    this.baseAppBarActions = init.appBarActions === undefined ? defaultAppBarActions : init.appBarActions;
-    this.pageTheme = init.pageTheme;
-    this.backgroundImage = init.backgroundImage;
-    this.showBanner = init.showBanner;
-    this.reservedFlag1 = init.reservedFlag1 ?? true;
-    this.bannerAdKinds = init.bannerAdKinds;
-    this.interstitialAdKinds = init.interstitialAdKinds;
-    this.requiredPermissions = init.requiredPermissions ?? [];
-    this.nativeAdPlacement = init.nativeAdPlacement;
-    this.reservedFlag2 = init.reservedFlag2 ?? false;
-    this.reservedText = init.reservedText ?? 'null';
-  }
-
-  /** The app-bar menu entries; views read them only through here. */
-  get appBarActions(): readonly AppBarMenuEntry[] | null {
-    return this.baseAppBarActions;
-  }
-
-  protected baseInit(): PageConfigInit {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      searchKeywords: this.searchKeywords,
-      leadingAction: this.leadingAction,
-      showTitle: this.showTitle,
-      appBarActions: this.baseAppBarActions,
-      pageTheme: this.pageTheme,
-      backgroundImage: this.backgroundImage,
-      showBanner: this.showBanner,
-      reservedFlag1: this.reservedFlag1,
-      bannerAdKinds: this.bannerAdKinds,
-      interstitialAdKinds: this.interstitialAdKinds,
-      requiredPermissions: this.requiredPermissions,
-      nativeAdPlacement: this.nativeAdPlacement,
-      reservedFlag2: this.reservedFlag2,
-      reservedText: this.reservedText,
-    };
-  }
-
-  /** The values that equality and the hash code follow, in field order. */
-  protected equalityFields(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.subtitle,
-      this.description,
-      this.searchKeywords,
-      this.leadingAction,
-      this.showTitle,
-      this.reservedValue1,
-      this.reservedValue2,
-      this.appBarActions,
-      this.pageTheme,
-      this.reservedValue3,
-      this.backgroundImage,
-      this.showBanner,
-      this.reservedFlag1,
-      this.bannerAdKinds,
-      this.interstitialAdKinds,
-      this.requiredPermissions,
-      this.nativeAdPlacement,
-      this.reservedFlag2,
-      this.reservedText,
-    ];
+  protected constructor(init: object, fields: FieldTable) {
+    fillFields(this, fields, init);
   }
 
   equals(other: unknown): boolean {
     if (other === this) return true;
-    return (
-      other instanceof PageConfig &&
-      other.kind === this.kind &&
-      dequal(this.equalityFields(), other.equalityFields())
-    );
+    return other instanceof PageConfigBase && other.kind === this.kind && sameFields(this, other);
   }
 
   hashCode(): number {
-    // Records are immutable in every equality field, so the hash is worked out once.
-    this.#hash ??= valueHash([this.kind, this.equalityFields()]);
+    // Records are immutable, so the hash is worked out once.
+    this.#hash ??= fieldsHash(this.kind, this);
     return this.#hash;
   }
+
+  toString(): string {
+    return fieldsText(this.constructor.name, this);
+  }
 }
 
-export interface DashboardPageConfigInit extends PageConfigInit {
-  searchEnabled: boolean;
-  toolbarHeight?: number;
-  reservedFlag3?: boolean;
-  reservedFlag4?: boolean;
-  reservedFlag5?: boolean;
-  tiles: readonly TileRef[];
-  columnCount: number;
+/** Every page record is an instance of this, whatever its kind. */
+export const PageConfig = PageConfigBase as unknown as abstract new (init: never) => PageConfig;
+
+/** The base class of the page records of one kind, typed by that kind's field table. */
+function pageRecordOf<F extends FieldTable>(fields: F) {
+  abstract class PageOfKind extends PageConfigBase {
+    constructor(init: FieldInit<F>) {
+      super(init, fields);
+    }
+  }
+  return PageOfKind as unknown as abstract new (init: FieldInit<F>) => PageRecordBehaviour & FieldValues<F>;
 }
+
+/** The init of a record equal to `record`, with `changes` applied. */
+function changedInit<I>(record: object, changes: Partial<I>): I {
+  return { ...initOf(record), ...changes } as I;
+}
+
+const dashboardFields = {
+  ...pageFields,
+  /** False gives the plain grid without app bar or search. */
+  searchEnabled: required<boolean>(),
+  reservedValue4: none,
+  toolbarHeight: optional(56.0),
+  reservedFlag3: optional(false),
+  reservedFlag4: optional(false),
+  reservedFlag5: optional(false),
+  /** In screen order. */
+  tiles: required<readonly TileRef[]>(),
+  columnCount: required<number>(),
+} satisfies FieldTable;
+
+export type DashboardPageConfigInit = FieldInit<typeof dashboardFields>;
 
 /** A page of tiles. */
-export class DashboardPageConfig extends PageConfig {
-  readonly kind = 'dashboard' as const;
-  /** False gives the plain grid without app bar or search. */
-  readonly searchEnabled: boolean;
-  readonly reservedValue4: null = null;
-  readonly toolbarHeight: number;
-  readonly reservedFlag3: boolean;
-  readonly reservedFlag4: boolean;
-  readonly reservedFlag5: boolean;
-  /**
-   * The resolved tiles, filled at the first build of the dashboard and kept. A cache,
-   * not part of the record's value (and hidden from structural comparison).
-   */
-  declare resolvedElements: readonly DashboardElement[] | null;
-  /** In screen order. */
-  readonly tiles: readonly TileRef[];
-  readonly columnCount: number;
+export class DashboardPageConfig extends pageRecordOf(dashboardFields) {
+  override readonly kind = 'dashboard' as const;
 
-  constructor(init: DashboardPageConfigInit) {
-    super(init);
-    this.searchEnabled = init.searchEnabled;
-    this.toolbarHeight = init.toolbarHeight ?? 56.0;
-    this.reservedFlag3 = init.reservedFlag3 ?? false;
-    this.reservedFlag4 = init.reservedFlag4 ?? false;
-    this.reservedFlag5 = init.reservedFlag5 ?? false;
-    Object.defineProperty(this, 'resolvedElements', { value: null, writable: true, enumerable: false });
-    this.tiles = init.tiles;
-    this.columnCount = init.columnCount;
-  }
-
-  protected override equalityFields(): unknown[] {
-    return [
-      ...super.equalityFields(),
-      this.searchEnabled,
-      this.reservedValue4,
-      this.toolbarHeight,
-      this.reservedFlag3,
-      this.reservedFlag4,
-      this.reservedFlag5,
-      this.tiles,
-      this.columnCount,
-    ];
-  }
-
-  /** A new record with the same values and the given changes; its tile cache starts empty. */
+  /** A new record with the same values and the given changes. */
   copyWith(changes: Partial<DashboardPageConfigInit> = {}): DashboardPageConfig {
-    return new DashboardPageConfig({
-      ...this.baseInit(),
-      searchEnabled: this.searchEnabled,
-      toolbarHeight: this.toolbarHeight,
-      reservedFlag3: this.reservedFlag3,
-      reservedFlag4: this.reservedFlag4,
-      reservedFlag5: this.reservedFlag5,
-      tiles: this.tiles,
-      columnCount: this.columnCount,
-      ...changes,
-    });
+    return new DashboardPageConfig(changedInit(this, changes));
   }
 }
 
-export interface CustomPageConfigInit extends PageConfigInit {
-  htmlAsset: string;
-  customFlag1?: boolean;
-  customFlag2?: boolean;
-  customFlag3?: boolean;
-  customFlag4?: boolean;
-}
+
+const customFields = {
+  ...pageFields,
+  /** "downloaded_assets/custompage_<id>/index.html" */
+  htmlAsset: required<string>(),
+  customFlag1: optional(true),
+  customFlag2: optional(true),
+  customFlag3: optional(true),
+  customFlag4: outsideValue(optional(false)),
+} satisfies FieldTable;
+
+export type CustomPageConfigInit = FieldInit<typeof customFields>;
 
 /** A page of the app's own HTML, shown in the in-app web view. */
-export class CustomPageConfig extends PageConfig {
-  readonly kind = 'custom' as const;
-  /** "downloaded_assets/custompage_<id>/index.html" */
-  readonly htmlAsset: string;
-  readonly customFlag1: boolean;
-  readonly customFlag2: boolean;
-  readonly customFlag3: boolean;
-  /** Not part of the record's value. */
-  readonly customFlag4: boolean;
-
-  constructor(init: CustomPageConfigInit) {
-    super(init);
-    this.htmlAsset = init.htmlAsset;
-    this.customFlag1 = init.customFlag1 ?? true;
-    this.customFlag2 = init.customFlag2 ?? true;
-    this.customFlag3 = init.customFlag3 ?? true;
-    this.customFlag4 = init.customFlag4 ?? false;
-  }
-
-  protected override equalityFields(): unknown[] {
-    return [...super.equalityFields(), this.htmlAsset, this.customFlag1, this.customFlag2, this.customFlag3];
-  }
+export class CustomPageConfig extends pageRecordOf(customFields) {
+  override readonly kind = 'custom' as const;
 
   copyWith(changes: Partial<CustomPageConfigInit> = {}): CustomPageConfig {
-    return new CustomPageConfig({
-      ...this.baseInit(),
-      htmlAsset: this.htmlAsset,
-      customFlag1: this.customFlag1,
-      customFlag2: this.customFlag2,
-      customFlag3: this.customFlag3,
-      customFlag4: this.customFlag4,
-      ...changes,
-    });
+    return new CustomPageConfig(changedInit(this, changes));
   }
 }
+
 
 /** The only picture-tile style: tiles show the image alone. */
 export type GridTileStyle = 'GridTileStyle.imageOnly';
 
-export interface PhotoGalleryPageConfigInit extends PageConfigInit {
-  pictures: PictureList;
-  galleryColumns?: number;
-  tileStyle?: GridTileStyle;
-  galleryFlag1?: boolean;
-  galleryFlag2?: boolean;
-}
+const galleryFields = {
+  ...pageFields,
+  pictures: required<PictureList>(),
+  galleryColumns: optional(2),
+  tileStyle: optional<GridTileStyle>('GridTileStyle.imageOnly'),
+  galleryFlag1: optional(true),
+  galleryFlag2: optional(true),
+} satisfies FieldTable;
+
+export type PhotoGalleryPageConfigInit = FieldInit<typeof galleryFields>;
 
 /** A picture gallery. */
-export class PhotoGalleryPageConfig extends PageConfig {
-  readonly kind = 'gallery' as const;
-  readonly pictures: PictureList;
-  readonly galleryColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly galleryFlag1: boolean;
-  readonly galleryFlag2: boolean;
-
-  constructor(init: PhotoGalleryPageConfigInit) {
-    super(init);
-    this.pictures = init.pictures;
-    this.galleryColumns = init.galleryColumns ?? 2;
-    this.tileStyle = init.tileStyle ?? 'GridTileStyle.imageOnly';
-    this.galleryFlag1 = init.galleryFlag1 ?? true;
-    this.galleryFlag2 = init.galleryFlag2 ?? true;
-  }
-
-  protected override equalityFields(): unknown[] {
-    return [
-      ...super.equalityFields(),
-      this.pictures,
-      this.galleryColumns,
-      this.tileStyle,
-      this.galleryFlag1,
-      this.galleryFlag2,
-    ];
-  }
+export class PhotoGalleryPageConfig extends pageRecordOf(galleryFields) {
+  override readonly kind = 'gallery' as const;
 
   copyWith(changes: Partial<PhotoGalleryPageConfigInit> = {}): PhotoGalleryPageConfig {
-    return new PhotoGalleryPageConfig({
-      ...this.baseInit(),
-      pictures: this.pictures,
-      galleryColumns: this.galleryColumns,
-      tileStyle: this.tileStyle,
-      galleryFlag1: this.galleryFlag1,
-      galleryFlag2: this.galleryFlag2,
-      ...changes,
-    });
+    return new PhotoGalleryPageConfig(changedInit(this, changes));
   }
 }
 
-export interface AboutPageConfigInit extends PageConfigInit {
-  developerName: string;
-  privacyPolicyUrl: string;
-  reservedList2?: readonly unknown[];
-  developerUrl: string;
-  aboutActions: readonly AppBarMenuEntry[] | null;
-}
+
+const aboutFields = {
+  ...pageFields,
+  // The About page's bar shows its own list: the base list is not used.
+  appBarActions: fixed((init) => (init.aboutActions ?? null) as readonly AppBarMenuEntry[] | null),
+  developerName: required<string>(),
+  privacyPolicyUrl: outsideValue(required<string>()),
+  reservedValue5: none,
+  reservedList2: optional<readonly unknown[]>([]),
+  developerUrl: required<string>(),
+  reservedValue6: none,
+  reservedValue7: none,
+  reservedValue8: none,
+  /** Replaces the base menu list; unset on the content's About page, so its bar has no menu. */
+  aboutActions: required<readonly AppBarMenuEntry[] | null>(),
+} satisfies FieldTable;
+
+export type AboutPageConfigInit = FieldInit<typeof aboutFields>;
 
 /** The About page ("/about"). */
-export class AboutPageConfig extends PageConfig {
-  readonly kind = 'about' as const;
-  readonly developerName: string;
-  /** Not part of the record's value. */
-  readonly privacyPolicyUrl: string;
-  readonly reservedValue5: null = null;
-  readonly reservedList2: readonly unknown[];
-  readonly developerUrl: string;
-  readonly reservedValue6: null = null;
-  readonly reservedValue7: null = null;
-  readonly reservedValue8: null = null;
-  /** Replaces the base menu list; unset on the content's About page, so its bar has no menu. */
-  readonly aboutActions: readonly AppBarMenuEntry[] | null;
-
-  constructor(init: AboutPageConfigInit) {
-    super(init);
-    this.developerName = init.developerName;
-    this.privacyPolicyUrl = init.privacyPolicyUrl;
-    this.reservedList2 = init.reservedList2 ?? [];
-    this.developerUrl = init.developerUrl;
-    this.aboutActions = init.aboutActions;
-  }
-
-  override get appBarActions(): readonly AppBarMenuEntry[] | null {
-    return this.aboutActions;
-  }
-
-  // The menu entries already take part through the appBarActions getter.
-  protected override equalityFields(): unknown[] {
-    return [
-      ...super.equalityFields(),
-      this.developerName,
-      this.reservedValue5,
-      this.reservedList2,
-      this.developerUrl,
-      this.reservedValue6,
-      this.reservedValue7,
-      this.reservedValue8,
-    ];
-  }
+export class AboutPageConfig extends pageRecordOf(aboutFields) {
+  override readonly kind = 'about' as const;
 
   copyWith(changes: Partial<AboutPageConfigInit> = {}): AboutPageConfig {
-    return new AboutPageConfig({
-      ...this.baseInit(),
-      developerName: this.developerName,
-      privacyPolicyUrl: this.privacyPolicyUrl,
-      reservedList2: this.reservedList2,
-      developerUrl: this.developerUrl,
-      aboutActions: this.aboutActions,
-      ...changes,
-    });
+    return new AboutPageConfig(changedInit(this, changes));
   }
 }
+
 
 /** Every page record is one of these four kinds. */
 export type PageRecord = DashboardPageConfig | CustomPageConfig | PhotoGalleryPageConfig | AboutPageConfig;

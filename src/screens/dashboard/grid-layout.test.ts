@@ -75,10 +75,13 @@ describe('resolveDashboardItems', () => {
     const first = resolveDashboardItems(fresh, entries);
     expect(first).toHaveLength(1);
     expect(first[0]?.gridTile).toEqual(gridTile(5, 5));
-    expect(fresh.resolvedElements).toBe(first);
     // Even a page list without the owners is not asked again.
     expect(resolveDashboardItems(fresh, [])).toBe(first);
-    // The cache is no part of the record's value.
-    expect(fresh.equals(start.copyWith())).toBe(true);
+    // Another record, even an equal one, is resolved on its own.
+    const other = start.copyWith();
+    expect(other.equals(fresh)).toBe(true);
+    const second = resolveDashboardItems(other, entries);
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
   });
 });
