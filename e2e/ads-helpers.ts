@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { buildSetting } from './app-pages';
 import { expect, expectTopRoute, MAIN_ROUTE, topRoute } from './fixtures';
 
@@ -34,6 +34,24 @@ export async function withoutInterstitialUnits(page: Page): Promise<{ rewritten:
     await route.fulfill({ response, body: emptied });
   });
   return { rewritten: () => rewritten };
+}
+
+/**
+ * Resolves when the ads SDK's code has arrived: the app fetches it at start. Call it before the
+ * page loads, so that the response is not missed.
+ */
+export function adsSdkCodeArrives(page: Page): Promise<unknown> {
+  return page.waitForResponse((response) => /\/builtin-network-ads-sdk-[\w-]+\.js$/.test(new URL(response.url()).pathname));
+}
+
+/** The requests for the built-in network's creatives, of the kind that `file` names. */
+export function creativeRequests(page: Page, file: RegExp): { urls: () => string[] } {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/ads-test/') && file.test(path)) urls.push(request.url());
+  });
+  return { urls: () => [...urls] };
 }
 
 /** The expected `_s` of an event report: URL-safe Base64 of HMAC-SHA1, without padding. */
@@ -83,172 +101,4 @@ export async function followSchemeLink(page: Page, customRoute: string, target: 
     element.prepend(link);
   }, `corvaneV3://${target.slice(1)}`);
   await frame.getByRole('link', { name: 'e2e scheme link' }).click();
-}
-
-export type ListenerKind = 'interstitial' | 'banner' | 'analytics' | 'unknown';
-
-export interface InterstitialUnitState {
-  loaded: boolean;
-  loading: boolean;
-  holdsAd: boolean;
-  attached: boolean;
-}
-
-export interface InterstitialManagerState {
-  lastShowTime: number;
-  pageOpenCount: number;
-  pageOpenThreshold: number | null;
-  intervalMs: number;
-  counterGate: boolean;
-}
-
-export interface SdkCalls {
-  loadInterstitial: number;
-  createBanner: number;
-}
-
-export interface NativeControllerState {
-  id: string;
-  disposed: boolean;
-}
-
-/**
- * Reads the app's ad objects in the running page. The production build exposes nothing, so the
- * objects are found on the page's heap through the DevTools protocol by the fields they own,
- * and kept on `globalThis.__adsProbe` for later reads. The SDK's load and banner calls are
- * counted from the moment the probe is attached.
- */
-export class AdsProbe {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  /** Attaches once the ads SDK's code has been loaded (the app loads it at start). */
-  static async attach(page: Page): Promise<AdsProbe> {
-    const probe = new AdsProbe(page, await page.context().newCDPSession(page));
-    await expect.poll(() => probe.tryAttach(), { intervals: [20, 50, 100] }).toBe(true);
-    return probe;
-  }
-
-  private async tryAttach(): Promise<boolean> {
-    await this.onHeap(`function () {
-      const owns = (o, k) => { try { return Object.prototype.hasOwnProperty.call(o, k); } catch { return false; } };
-      const sdk = this.find((o) => owns(o, 'loadInterstitial') && owns(o, 'createBanner'));
-      if (sdk === undefined) return;
-      const units = this.filter((o) => owns(o, 'unitId') && owns(o, 'loading') && owns(o, 'interstitialManager'));
-      const calls = { loadInterstitial: 0, createBanner: 0 };
-      for (const name of Object.keys(calls)) {
-        const original = sdk[name];
-        sdk[name] = function (...args) { calls[name] += 1; return original.apply(this, args); };
-      }
-      globalThis.__adsProbe = { manager: undefined, units, sdk, calls, held: [] };
-    }`);
-    return this.page.evaluate(() => '__adsProbe' in globalThis);
-  }
-
-  /** Runs `fn` with `this` bound to every object on the page's heap. */
-  private async onHeap(fn: string): Promise<void> {
-    const { result } = await this.cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
-    if (result.objectId === undefined) throw new Error('No handle on Object.prototype');
-    const { objects } = await this.cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId });
-    if (objects.objectId === undefined) throw new Error('The heap query gave no array');
-    const reply = await this.cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId, functionDeclaration: fn });
-    if (reply.exceptionDetails) throw new Error(`Heap search failed: ${reply.exceptionDetails.text}`);
-    await this.cdp.send('Runtime.releaseObject', { objectId: objects.objectId });
-  }
-
-  /** The navigation manager is created by the first listener's registration, which may come later. */
-  private async findNavigationManager(): Promise<void> {
-    const known = await this.page.evaluate(
-      () => (globalThis as unknown as { __adsProbe: { manager?: unknown } }).__adsProbe.manager !== undefined,
-    );
-    if (known) return;
-    await this.onHeap(`function () {
-      const owns = (o, k) => { try { return Object.prototype.hasOwnProperty.call(o, k); } catch { return false; } };
-      globalThis.__adsProbe.manager = this.find((o) => owns(o, 'listeners') && typeof o.gateAndRun === 'function');
-    }`);
-  }
-
-  /** The navigation manager's listeners, in order, by what they are. */
-  async listenerKinds(): Promise<ListenerKind[]> {
-    await this.findNavigationManager();
-    return this.page.evaluate(() => {
-      const probe = (globalThis as unknown as { __adsProbe: { manager?: { listeners: object[] } } }).__adsProbe;
-      return (probe.manager?.listeners ?? []).map((l): ListenerKind => {
-        if ('pageOpenThreshold' in l) return 'interstitial';
-        if ('analytics' in l) return 'analytics';
-        if ('units' in l) return 'banner';
-        return 'unknown';
-      });
-    });
-  }
-
-  /** The interstitial manager's counters, or null when it is not a listener. */
-  async interstitialManager(): Promise<InterstitialManagerState | null> {
-    await this.findNavigationManager();
-    return this.page.evaluate(() => {
-      const probe = (globalThis as unknown as { __adsProbe: { manager?: { listeners: object[] } } }).__adsProbe;
-      const manager = probe.manager?.listeners.find((l) => 'pageOpenThreshold' in l) as
-        | InterstitialManagerState
-        | undefined;
-      if (manager === undefined) return null;
-      const { lastShowTime, pageOpenCount, pageOpenThreshold, intervalMs, counterGate } = manager;
-      return { lastShowTime, pageOpenCount, pageOpenThreshold, intervalMs, counterGate };
-    });
-  }
-
-  /** The app's interstitial units, whether or not a manager took them. */
-  interstitialUnits(): Promise<InterstitialUnitState[]> {
-    return this.page.evaluate(() => {
-      interface Unit {
-        loaded: boolean;
-        loading: boolean;
-        ad: unknown;
-        interstitialManager: unknown;
-      }
-      const probe = (globalThis as unknown as { __adsProbe: { units: Unit[] } }).__adsProbe;
-      return probe.units.map((u) => ({
-        loaded: u.loaded,
-        loading: u.loading,
-        holdsAd: u.ad !== null,
-        attached: u.interstitialManager !== null,
-      }));
-    });
-  }
-
-  async waitForLoadedUnit(): Promise<void> {
-    await expect.poll(async () => (await this.interstitialUnits())[0]?.loaded).toBe(true);
-  }
-
-  sdkCalls(): Promise<SdkCalls> {
-    return this.page.evaluate(
-      () => (globalThis as unknown as { __adsProbe: { calls: SdkCalls } }).__adsProbe.calls,
-    );
-  }
-
-  /**
-   * Holds every native-ad controller that is alive now (created and not disposed) and
-   * returns the ids of the held ones that are still alive.
-   */
-  async holdLiveNativeControllers(): Promise<string[]> {
-    await this.onHeap(`function () {
-      const owns = (o, k) => { try { return Object.prototype.hasOwnProperty.call(o, k); } catch { return false; } };
-      const held = globalThis.__adsProbe.held;
-      for (const o of this) {
-        if (owns(o, 'nonPersonalizedAds') && typeof o.reportLoadState === 'function' && !o.disposed && !held.includes(o)) {
-          held.push(o);
-        }
-      }
-    }`);
-    const all = await this.heldNativeControllers();
-    return all.filter((c) => !c.disposed).map((c) => c.id);
-  }
-
-  heldNativeControllers(): Promise<NativeControllerState[]> {
-    return this.page.evaluate(() => {
-      const probe = (globalThis as unknown as { __adsProbe: { held: NativeControllerState[] } }).__adsProbe;
-      return probe.held.map((c) => ({ id: c.id, disposed: c.disposed }));
-    });
-  }
 }

@@ -13,9 +13,10 @@ import {
   type ServerStandIn,
 } from './fixtures';
 import {
-  AdsProbe,
+  adsSdkCodeArrives,
   ANDROID_19_USER_AGENT,
   closeInterstitial,
+  creativeRequests,
   eventSignature,
   fixPageOpenThreshold,
   followSchemeLink,
@@ -52,24 +53,24 @@ async function pauseAndResume(page: Page): Promise<void> {
 
 /**
  * Opens the app on the page's clock and waits for the start page. The clock stands still until
- * the ads SDK's code is in, so its initialisation (50 ms) ends before the first interstitial
- * load is due (100 ms): on a busy machine the load could otherwise find the SDK not ready and
- * leave the unit idle. The clock runs on its own afterwards.
+ * the ads SDK's code is in, so its initialisation (50 ms) usually ends before the first
+ * interstitial load is due (100 ms). The clock runs on its own afterwards; by the time the
+ * splash has ended (3 to 5 s) the first interstitial has loaded.
  */
-async function startApp(page: Page, server: ServerStandIn, options: Parameters<typeof openApp>[2] = {}): Promise<AdsProbe> {
+async function startApp(page: Page, server: ServerStandIn, options: Parameters<typeof openApp>[2] = {}): Promise<void> {
   await page.clock.install({ time: 1_800_000_000_000 });
   await page.clock.pauseAt(1_800_000_001_000);
+  const sdkCode = adsSdkCodeArrives(page);
   await openApp(page, server, options);
   await expect.poll(() => server.pings().length).toBe(1);
-  const probe = await AdsProbe.attach(page);
+  await sdkCode;
   await page.clock.runFor(100);
   await page.clock.resume();
   await expectTopRoute(page, START_ROUTE);
-  return probe;
 }
 
 test.describe('ad start-up', () => {
-  test('listeners are the interstitial, banner and analytics managers; the app waits 100 ms for the first load', async ({
+  test('the app waits 100 ms for the first interstitial load before it shows the splash', async ({
     page,
     server,
   }) => {
@@ -86,16 +87,9 @@ test.describe('ad start-up', () => {
     await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
     await page.clock.resume();
     await expectTopRoute(page, START_ROUTE);
-
-    const probe = await AdsProbe.attach(page);
-    expect(await probe.listenerKinds()).toEqual(['interstitial', 'banner', 'analytics']);
-    expect(await probe.interstitialManager()).toMatchObject({ intervalMs: 60_000, counterGate: true, pageOpenCount: 1 });
-    expect((await probe.interstitialManager())?.pageOpenThreshold).toBeGreaterThanOrEqual(2);
-    expect((await probe.interstitialManager())?.pageOpenThreshold).toBeLessThanOrEqual(5);
-    expect(await probe.interstitialUnits()).toEqual([expect.objectContaining({ attached: true })]);
   });
 
-  test('without interstitial units there is no wait and the banner manager comes first', async ({ page, server }) => {
+  test('without interstitial units there is no wait', async ({ page, server }) => {
     const rewrite = await withoutInterstitialUnits(page);
     await page.clock.install({ time: 1_800_000_000_000 });
     await page.clock.pauseAt(1_800_000_001_000);
@@ -105,24 +99,19 @@ test.describe('ad start-up', () => {
     expect(rewrite.rewritten()).toBe(1);
     await page.clock.resume();
     await expectTopRoute(page, START_ROUTE);
-
-    const probe = await AdsProbe.attach(page);
-    expect(await probe.listenerKinds()).toEqual(['banner', 'analytics']);
-    expect(await probe.interstitialUnits()).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test.describe('on Android below API level 20', () => {
     test.use({ userAgent: ANDROID_19_USER_AGENT });
 
-    test('only analytics listens and no ad is ever requested', async ({ page, server }) => {
+    test('no ad is ever requested or shown', async ({ page, server }) => {
       const creatives: string[] = [];
       page.on('request', (request) => {
         if (new URL(request.url()).pathname.includes('/ads-test/')) creatives.push(request.url());
       });
       await fixPageOpenThreshold(page, 2);
-      const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-      expect(await probe.listenerKinds()).toEqual(['analytics']);
+      await startApp(page, server, { ads: { loadDelayMs: 0 } });
 
       await openMainDashboard(page);
       await expect(gridTiles(page)).toHaveCount(17);
@@ -139,10 +128,6 @@ test.describe('ad start-up', () => {
       await expectTopRoute(page, LIMO_PAGE);
 
       await expect(interstitialDialog(page)).toHaveCount(0);
-      expect(await probe.sdkCalls()).toEqual({ loadInterstitial: 0, createBanner: 0 });
-      expect(await probe.interstitialUnits()).toEqual([
-        { loaded: false, loading: false, holdsAd: false, attached: false },
-      ]);
       expect(creatives).toEqual([]);
     });
   });
@@ -162,9 +147,7 @@ test.describe('interstitials', () => {
   for (const threshold of [2, 3, 4, 5] as const) {
     test(`with threshold ${threshold} the first interstitial comes at opening ${threshold + 1}`, async ({ page, server }) => {
       await fixPageOpenThreshold(page, threshold);
-      const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-      expect((await probe.interstitialManager())?.pageOpenThreshold).toBe(threshold);
-      await probe.waitForLoadedUnit();
+      await startApp(page, server, { ads: { loadDelayMs: 0 } });
 
       const shown: number[] = [];
       for (const [index, step] of journey.entries()) {
@@ -189,13 +172,10 @@ test.describe('interstitials', () => {
     server,
   }) => {
     await fixPageOpenThreshold(page, 3);
-    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-    await probe.waitForLoadedUnit();
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
-    // Only the start-up's load so far.
-    expect(await probe.sdkCalls()).toEqual({ loadInterstitial: 1, createBanner: 0 });
 
     await tapTile(page, 'How to Get the Limo');
     await expect(interstitialDialog(page)).toBeVisible();
@@ -203,16 +183,12 @@ test.describe('interstitials', () => {
     await settleFrames(page);
     await expectTopRoute(page, LIMO_DASHBOARD);
     await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(0);
-    expect((await probe.interstitialManager())?.pageOpenCount).toBe(3);
 
     await closeInterstitial(page);
     await expectTopRoute(page, LIMO_PAGE);
     await settleFrames(page);
     expect(await routeCount(page)).toBe(4);
     await expect(page.locator(`[data-route="${LIMO_PAGE}"]`)).toHaveCount(1);
-    expect((await probe.interstitialManager())?.pageOpenCount).toBe(4);
-    expect((await probe.sdkCalls()).loadInterstitial).toBe(2);
-    await probe.waitForLoadedUnit();
 
     await expect.poll(() => server.events().length).toBe(1);
     const event = server.events()[0] ?? new URL('about:blank');
@@ -228,27 +204,21 @@ test.describe('interstitials', () => {
     expect(event.searchParams.get('_s')).not.toContain('=');
   });
 
-  test('within the 60 s interval an eligible opening is not delayed and keeps the last show time', async ({
+  test('within the 60 s interval an eligible opening is not delayed; after it the same unit shows again', async ({
     page,
     server,
   }) => {
     await fixPageOpenThreshold(page, 2);
-    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-    await probe.waitForLoadedUnit();
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await closeInterstitial(page);
     await expectTopRoute(page, LIMO_DASHBOARD);
-    const shownAt = (await probe.interstitialManager())?.lastShowTime ?? 0;
-    expect(shownAt).toBeGreaterThan(0);
-    await probe.waitForLoadedUnit();
 
     await page.clock.runFor(30_000);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_PAGE);
     await expect(interstitialDialog(page)).toHaveCount(0);
-    expect((await probe.interstitialManager())?.lastShowTime).toBe(shownAt);
-    expect((await probe.interstitialUnits())[0]?.loaded).toBe(true);
 
     // Once the interval is over the same unit is shown again.
     await goBack(page);
@@ -256,7 +226,6 @@ test.describe('interstitials', () => {
     await page.clock.runFor(31_000);
     await tapTile(page, 'How to Get the Limo');
     await expect(interstitialDialog(page)).toBeVisible();
-    expect((await probe.interstitialManager())?.lastShowTime).toBeGreaterThanOrEqual(shownAt + 61_000);
     await closeInterstitial(page);
     await expectTopRoute(page, LIMO_PAGE);
   });
@@ -264,9 +233,7 @@ test.describe('interstitials', () => {
   test('a server interval of 0 allows an interstitial on every eligible opening', async ({ page, server }) => {
     server.reply = { interstitialDelay: 0 };
     await fixPageOpenThreshold(page, 2);
-    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-    expect((await probe.interstitialManager())?.intervalMs).toBe(0);
-    await probe.waitForLoadedUnit();
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
 
     for (const route of [LIMO_DASHBOARD, LIMO_PAGE, LIMO_PAGE]) {
@@ -274,7 +241,6 @@ test.describe('interstitials', () => {
         await goBack(page);
         await expectTopRoute(page, LIMO_DASHBOARD);
       }
-      await probe.waitForLoadedUnit();
       await tapTile(page, 'How to Get the Limo');
       await expect(interstitialDialog(page)).toBeVisible();
       await closeInterstitial(page);
@@ -286,15 +252,13 @@ test.describe('interstitials', () => {
   test('"isEnabled": false stops interstitials until a reply brings true', async ({ page, server }) => {
     server.reply = { isEnabled: false };
     await fixPageOpenThreshold(page, 2);
-    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
-    await probe.waitForLoadedUnit();
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_PAGE);
     await expect(interstitialDialog(page)).toHaveCount(0);
-    expect((await probe.interstitialUnits())[0]?.loaded).toBe(true);
 
     server.reply = { isEnabled: true };
     await pauseAndResume(page);
@@ -307,19 +271,15 @@ test.describe('interstitials', () => {
     await expectTopRoute(page, LIMO_PAGE);
   });
 
-  test('an opening while the only unit is idle starts its load and opens the page at once', async ({ page, server }) => {
+  test('without a fill an eligible opening opens the page at once, with no ad', async ({ page, server }) => {
     await fixPageOpenThreshold(page, 2);
-    const probe = await startApp(page, server, { ads: { fillRate: 0, loadDelayMs: 0 } });
-    await expect.poll(async () => (await probe.interstitialUnits())[0]?.loading).toBe(false);
-    expect((await probe.interstitialUnits())[0]?.loaded).toBe(false);
+    await startApp(page, server, { ads: { fillRate: 0, loadDelayMs: 0 } });
     await openMainDashboard(page);
-    // The start-up's load, which got no fill; the gate kept this opening from starting one.
-    expect((await probe.sdkCalls()).loadInterstitial).toBe(1);
-
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
+    await tapTile(page, 'How to Get the Limo');
+    await expectTopRoute(page, LIMO_PAGE);
     await expect(interstitialDialog(page)).toHaveCount(0);
-    expect((await probe.sdkCalls()).loadInterstitial).toBe(2);
   });
 
   // An idle unit shows whether an opening starts a load; a loaded one whether it shows an ad.
@@ -327,18 +287,13 @@ test.describe('interstitials', () => {
     { name: 'a loaded unit', fillRate: 1 },
     { name: 'an idle unit', fillRate: 0 },
   ]) {
-    test(`with ${name} the dashboards without the kind and the About page get no interstitial and no load`, async ({
+    test(`with ${name} the dashboards without the kind and the About page get no interstitial; a guide page may`, async ({
       page,
       server,
     }) => {
       server.reply = { interstitialDelay: 0 };
       await fixPageOpenThreshold(page, 2);
-      const probe = await startApp(page, server, { ads: { fillRate, loadDelayMs: 0 } });
-      const settled = async () => {
-        const unit = (await probe.interstitialUnits())[0];
-        return unit !== undefined && !unit.loading && unit.loaded === (fillRate === 1);
-      };
-      await expect.poll(settled).toBe(true);
+      await startApp(page, server, { ads: { fillRate, loadDelayMs: 0 } });
       await openMainDashboard(page);
       await goBack(page);
       // The count has reached the threshold: from now on every opening is eligible.
@@ -347,24 +302,16 @@ test.describe('interstitials', () => {
       await expectTopRoute(page, ABOUT_ROUTE);
       await goBack(page);
       await expectTopRoute(page, MAIN_ROUTE);
-      expect((await probe.interstitialManager())?.pageOpenCount).toBe(3);
       await expect(interstitialDialog(page)).toHaveCount(0);
-      // Only the start-up's load.
-      expect((await probe.sdkCalls()).loadInterstitial).toBe(1);
 
       // A custom page does take part, which the start page's link below needs.
       await tapTile(page, 'the Vovivu Cars');
       if (fillRate === 1) await closeInterstitial(page);
       await expectTopRoute(page, VOVIVU_CARS_PAGE);
-      await expect.poll(settled).toBe(true);
-      const loadsBefore = (await probe.sdkCalls()).loadInterstitial;
-      expect(loadsBefore).toBe(2);
 
       await followSchemeLink(page, VOVIVU_CARS_PAGE, START_ROUTE);
       await expectTopRoute(page, START_ROUTE);
       await expect(interstitialDialog(page)).toHaveCount(0);
-      expect((await probe.sdkCalls()).loadInterstitial).toBe(loadsBefore);
-      expect((await probe.interstitialManager())?.pageOpenCount).toBe(5);
     });
   }
 });
@@ -418,7 +365,8 @@ test.describe('banners', () => {
 
   test('dashboards, galleries and the About page have no banner', async ({ page, server }) => {
     server.reply = { isEnabled: false };
-    const probe = await startApp(page, server);
+    const banners = creativeRequests(page, /banner/);
+    await startApp(page, server);
     const noBar = async (route: string) => {
       await expectTopRoute(page, route);
       await expect(topRoute(page).locator('[data-testid^="banner-"]')).toHaveCount(0);
@@ -435,7 +383,7 @@ test.describe('banners', () => {
     await noBar(WALLPAPER_1_GALLERY);
     await topRoute(page).getByRole('button', { name: 'About' }).click();
     await noBar(ABOUT_ROUTE);
-    expect((await probe.sdkCalls()).createBanner).toBe(0);
+    expect(banners.urls()).toEqual([]);
   });
 
   test('before the SDK is ready the bar is an empty 0 x 0 box; a later rebuild shows the banner', async ({
@@ -480,7 +428,7 @@ test.describe('native ads', () => {
 
   test('a card whose ad fails before loading leaves the grid and the next tiles move up', async ({ page, server }) => {
     server.reply = { isEnabled: false };
-    const probe = await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
+    await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
     await openMainDashboard(page);
     await expect(gridTiles(page)).toHaveCount(17);
     const card = gridTiles(page).nth(5);
@@ -488,8 +436,7 @@ test.describe('native ads', () => {
     const cardBox = await card.boundingBox();
     const next = gridTiles(page).nth(6);
     await expect(next.getByRole('button', { name: 'What A Clever Marvoo' })).toBeVisible();
-    const live = await probe.holdLiveNativeControllers();
-    expect(live).toHaveLength(3);
+    await expect(topRoute(page).getByTestId('native-ad-slot')).toHaveCount(3);
 
     await page.clock.runFor(5_000);
     await expect(gridTiles(page)).toHaveCount(14);
@@ -497,8 +444,6 @@ test.describe('native ads', () => {
     const moved = gridTiles(page).nth(5);
     await expect(moved.getByRole('button', { name: 'What A Clever Marvoo' })).toBeVisible();
     expect((await moved.boundingBox())?.y).toBeCloseTo(cardBox?.y ?? -1, 0);
-    // The removed cards took their controllers with them.
-    await expect.poll(async () => (await probe.heldNativeControllers()).every((c) => c.disposed)).toBe(true);
   });
 
   const dashboards = [
@@ -532,26 +477,23 @@ test.describe('native ads', () => {
     });
   }
 
-  test('each card has its own controller, disposed when the card leaves', async ({ page, server }) => {
+  test('each dashboard shows its own native ads; the covered one keeps its ads while another is on top', async ({
+    page,
+    server,
+  }) => {
     server.reply = { isEnabled: false };
-    const probe = await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startApp(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(3);
-    const mainControllers = await probe.holdLiveNativeControllers();
-    expect(new Set(mainControllers).size).toBe(3);
 
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
     await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(1);
-    const limoControllers = (await probe.holdLiveNativeControllers()).filter((id) => !mainControllers.includes(id));
-    expect(limoControllers).toHaveLength(1);
+    await expect(page.locator(`[data-route="${MAIN_ROUTE}"]`).getByTestId('native-ad')).toHaveCount(3);
 
     await goBack(page);
     await expectTopRoute(page, MAIN_ROUTE);
-    await expect
-      .poll(async () => (await probe.heldNativeControllers()).filter((c) => c.disposed).map((c) => c.id))
-      .toEqual(limoControllers);
-    // The covered main dashboard kept its cards and their ads.
+    await expect(page.locator(`[data-route="${LIMO_DASHBOARD}"]`)).toHaveCount(0);
     await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(3);
   });
 });

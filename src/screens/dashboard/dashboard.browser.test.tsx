@@ -340,4 +340,21 @@ describe('native-ad controllers', () => {
     expect(mainControllers.map((c) => c.disposed)).toEqual([false, false, false]);
     expect(nativeAds(main)).toHaveLength(3);
   });
+
+  it('drops the cards whose ads fail with their controllers disposed', async () => {
+    setBuiltinNetworkSettings({ failLoad: true, loadDelayMs: 200 });
+    const { navigator, top } = await renderRoutes(routes, START);
+    void navigator.pushNamed(MAIN);
+    await vi.waitFor(() => {
+      expect(top().dataset.route).toBe(MAIN);
+      expect(controllers()).toHaveLength(3);
+    });
+    expect(controllers().map((c) => c.disposed)).toEqual([false, false, false]);
+    await vi.waitFor(() => {
+      expect(tiles(top())).toHaveLength(14);
+    });
+    await vi.waitFor(() => {
+      expect(controllers().map((c) => c.disposed)).toEqual([true, true, true]);
+    });
+  });
 });
