@@ -1,4 +1,4 @@
-import { AdsProbe, closeInterstitial, fixPageOpenThreshold, interstitialDialog, openMainDashboard as tapIntoMainDashboard } from './ads-helpers';
+import { adsSdkCodeArrives, closeInterstitial, fixPageOpenThreshold, interstitialDialog, openMainDashboard as tapIntoMainDashboard } from './ads-helpers';
 import { expect, expectTopRoute, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import { box, openByPath, routeStack } from './screens-helpers';
 import { currentSlide, galleryTiles, openGallery, openViewer, tilesLoaded, pinch, swipe, TITLES_1, viewer, viewerTitle, WALLPAPER_1, zoomOfCurrent } from './gallery-helpers';
@@ -89,13 +89,13 @@ test('an interstitial may come before the viewer; the viewer opens once after it
   await fixPageOpenThreshold(page, 4);
   await page.clock.install({ time: 1_800_000_000_000 });
   await page.clock.pauseAt(1_800_000_001_000);
+  const sdkCode = adsSdkCodeArrives(page);
   await openApp(page, server, { ads: { loadDelayMs: 0 } });
   await expect.poll(() => server.pings().length).toBe(1);
-  const probe = await AdsProbe.attach(page);
+  await sdkCode;
   await page.clock.runFor(100);
   await page.clock.resume();
   await expectTopRoute(page, START_ROUTE);
-  await probe.waitForLoadedUnit();
   await tapIntoMainDashboard(page);
   await openByPath(page, WALLPAPER_1.path, WALLPAPER_1.route);
   await expect(interstitialDialog(page)).toHaveCount(0);
