@@ -62,7 +62,7 @@ export function CropPage({ theme: pageTheme, title, bytes, cropController, files
 
   return (
     <Box data-crop-page sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 3 }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: '#000', color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', color: '#fff' }}>
         <Toolbar>
           <IconButton
             edge="start"

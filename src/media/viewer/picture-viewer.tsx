@@ -233,7 +233,7 @@ function ViewerAppBar({ theme, title, onBack }: { theme: AppTheme; title: string
   const titleStyle = appBarTitleStyle(theme);
   return (
     // Dark over the picture, so the title stays legible whatever the theme's bar colour.
-    <AppBar position="absolute" elevation={4} data-viewer-app-bar sx={{ bgcolor: 'rgba(0, 0, 0, 0.72)', color: '#fff' }}>
+    <AppBar position="absolute" elevation={0} data-viewer-app-bar sx={{ bgcolor: 'rgba(0, 0, 0, 0.72)', color: '#fff' }}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} disabled={!current}>
           <ArrowBack />
