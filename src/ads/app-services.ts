@@ -10,7 +10,7 @@ import { adSdkReady, whenAdSdkReady } from './ad-sdk-readiness';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import { bannerAdManagerInstance, type BannerAdManager } from './banner-ad-manager';
 import { interstitialAdManagerInstance, loadInterstitial, type InterstitialAdManager } from './interstitial-ad-manager';
-import { nativeAdManagerInstance, type NativeAdManager } from './native-ad-manager';
+import { nativeAdManagerInstance } from './native-ad-manager';
 
 /** Below this Android API level the app runs without ads. */
 const minAndroidApiLevel = 20;
@@ -60,14 +60,12 @@ export async function initAppServices(config: AppConfig, options: AppServicesOpt
 
   if (nativeAdUnits.length > 0) {
     const manager = nativeAdManagerInstance();
-    for (const unitId of nativeAdUnits) addNativeUnitToManager(manager, new NativeAdUnit(unitId));
+    for (const unitId of nativeAdUnits) manager.units.push(new NativeAdUnit(unitId));
     for (const unit of manager.units) applyConsentToNativeUnit(unit);
   }
 
   if (interstitialAdUnits.length > 0) {
-    for (const unitId of interstitialAdUnits) {
-      addInterstitialUnitToManager(interstitialManager, new InterstitialAdUnit(unitId));
-    }
+    for (const unitId of interstitialAdUnits) interstitialManager.units.push(new InterstitialAdUnit(unitId));
     navigationManagerInstance().addListener(interstitialManager);
     interstitialManager.setInterstitialInterval(config.interstitialIntervalMs);
     // A server interval that came with the first ping replaces the built-in one.
@@ -79,7 +77,7 @@ export async function initAppServices(config: AppConfig, options: AppServicesOpt
 
   if (bannerAdUnits.length > 0) {
     const manager = bannerAdManagerInstance();
-    for (const unitId of bannerAdUnits) addBannerUnitToManager(manager, new BannerAdUnit(unitId));
+    for (const unitId of bannerAdUnits) manager.units.push(new BannerAdUnit(unitId));
     navigationManagerInstance().addListener(manager);
     for (const unit of manager.units) attachBannerUnit(unit, manager);
   }
@@ -89,18 +87,6 @@ function wait(platform: Platform, ms: number): Promise<void> {
   return new Promise((resolve) => {
     platform.timers.setTimeout(resolve, ms);
   });
-}
-
-export function addInterstitialUnitToManager(manager: InterstitialAdManager, unit: InterstitialAdUnit): void {
-  manager.units.push(unit);
-}
-
-export function addBannerUnitToManager(manager: BannerAdManager, unit: BannerAdUnit): void {
-  manager.units.push(unit);
-}
-
-export function addNativeUnitToManager(manager: NativeAdManager, unit: NativeAdUnit): void {
-  manager.units.push(unit);
 }
 
 /** Attaches and starts loading every unit, then draws the page-open threshold. */
