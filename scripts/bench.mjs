@@ -45,6 +45,16 @@ const dashboardKeys = [keyOf(/(^|\/)screens\/dashboard\/index\.ts$/), keyOf(/ads
 const dashboardFiles = [...new Set([...splashFiles, ...dashboardKeys.flatMap((keys) => filesOf(keys))])];
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
 
+// --- the launch's floor: the built launch screen as static HTML, without any script
+const FLOOR_PATH = '/bench-floor.html';
+writeFileSync(
+  join('dist', FLOOR_PATH),
+  readFileSync('dist/index.html', 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/gi, '')
+    .replace(/<link\b[^>]*rel="manifest"[^>]*>\s*/gi, ''),
+);
+
 // --- serve the build
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   stdio: 'ignore',
@@ -72,25 +82,32 @@ const chromeLauncher = await import('chrome-launcher');
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
-const lh = [];
-for (let i = 0; i < RUNS; i++) {
+async function lighthouseRun(path) {
   const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: flags });
   try {
-    const result = await lighthouse(ORIGIN + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(ORIGIN + path, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const a = result.lhr.audits;
-    lh.push({
+    return {
       perfScore: Math.round(result.lhr.categories.performance.score * 100),
       fcpMs: a['first-contentful-paint'].numericValue,
       lcpMs: a['largest-contentful-paint'].numericValue,
       tbtMs: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
       bytes: a['total-byte-weight'].numericValue,
-    });
+    };
   } finally {
     await browser.kill();
   }
 }
-const pick = (k) => Math.round(median(lh.map((r) => r[k])) * 1000) / 1000;
+// The app and its floor take turns, so both see the same machine load.
+const lh = [];
+const floor = [];
+for (let i = 0; i < RUNS; i++) {
+  lh.push(await lighthouseRun('/'));
+  floor.push(await lighthouseRun(FLOOR_PATH));
+}
+const pick = (k, runs = lh) => Math.round(median(runs.map((r) => r[k])) * 1000) / 1000;
+const ratio = (k) => Math.round((median(lh.map((r) => r[k])) / median(floor.map((r) => r[k]))) * 100) / 100;
 
 // --- dashboard timings in a phone-sized window with 4x CPU slowdown, measured by marks in the page
 const MAIN = '/dashboard_1623834857_78bdaa8695';
@@ -99,6 +116,85 @@ const { chromium } = await import('playwright');
 const browser = await chromium.launch({ executablePath: chrome });
 const startTap = [];
 const tapToPush = [];
+const blankAfterSplash = [];
+const blankAfterStart = [];
+
+// Installed in the page before it loads: the route on top at every frame, and the paint time of
+// every picture (each element is tagged for element timing as it is inserted).
+function watchFrames() {
+  if (window !== window.top) return;
+  const bench = { frames: [], entries: [] };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const tag = (node) => {
+    if (node.nodeType !== 1) return;
+    if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'bench');
+    for (const child of node.querySelectorAll('*:not([elementtiming])')) child.setAttribute('elementtiming', 'bench');
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) tag(node);
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => bench.entries.push(...list.getEntries())).observe({ type: 'element', buffered: true });
+  const topRoute = () => document.querySelector('[data-route]:not([inert])')?.getAttribute('data-route') ?? null;
+  const loop = (t) => {
+    bench.frames.push({ t, top: topRoute() });
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+}
+
+// How long after a frame starts its pictures count as painted here: a tiny picture inserted at
+// the start of a frame, a few times.
+function paintLatency() {
+  const gif = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+  const once = async (i) => {
+    const img = new Image();
+    img.src = gif;
+    await img.decode();
+    img.setAttribute('elementtiming', `probe-${i}`);
+    img.style.cssText = 'position:fixed;left:0;top:0;width:8px;height:8px;z-index:2147483647';
+    const painted = new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => e.identifier === `probe-${i}`);
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.renderTime);
+        }
+      });
+      observer.observe({ type: 'element' });
+    });
+    const t = await new Promise((resolve) => requestAnimationFrame(resolve));
+    document.body.append(img);
+    const latency = (await painted) - t;
+    img.remove();
+    return latency;
+  };
+  return (async () => {
+    const out = [];
+    for (let i = 0; i < 5; i++) out.push(await once(i));
+    out.sort((a, b) => a - b);
+    return out[2];
+  })();
+}
+
+// Frames from the first one that has `route` on top until the content pictures that the route
+// shows in the viewport are all painted.
+function blankFrames([route, latency]) {
+  const { frames, entries } = window.__bench;
+  const first = frames.findIndex((f) => f.top === route);
+  if (first < 0) return -1;
+  const box = document.querySelector(`[data-route="${route}"]`);
+  const pictures = [...box.querySelectorAll('*')].filter((el) => {
+    const url = el.tagName === 'IMG' ? el.currentSrc : (/url\("?([^")]*)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '');
+    if (!url.includes('/downloaded_assets/')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  });
+  if (pictures.length === 0) return -1;
+  const painted = Math.max(...pictures.map((el) => entries.find((e) => e.element === el)?.renderTime ?? Infinity));
+  const gaps = frames.slice(1).map((f, i) => f.t - frames[i].t).sort((a, b) => a - b);
+  const interval = gaps[Math.floor(gaps.length / 2)] ?? 16.7;
+  return frames.slice(first).filter((f) => f.t < painted - latency - interval / 2).length;
+}
 // Records performance.now() at the tap (pointerdown, capture) and at the first frame after the
 // awaited element exists.
 function measure(page, tapTarget, doneSelector) {
@@ -133,6 +229,7 @@ for (let i = 0; i < DASH_RUNS; i++) {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchFrames);
   await page.goto(ORIGIN + '/');
   const startSel = '[data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] button, [data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] [role="button"]';
   await page.locator(startSel).first().waitFor({ timeout: 20000 });
@@ -144,6 +241,9 @@ for (let i = 0; i < DASH_RUNS; i++) {
   const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert])`);
   await page.locator(tileSel).first().click();
   tapToPush.push(await pushed);
+  const latency = await page.evaluate(paintLatency);
+  blankAfterSplash.push(await page.evaluate(blankFrames, ['/dashboard_1623831465_c4be49159d', latency]));
+  blankAfterStart.push(await page.evaluate(blankFrames, [MAIN, latency]));
   await context.close();
 }
 // --- gallery, viewer and crop
@@ -162,11 +262,18 @@ const results = {
     tbtMs: pick('tbtMs'),
     cls: pick('cls'),
     bytes: pick('bytes'),
+    // App over its floor page, medians of the same run.
+    fcpRatio: ratio('fcpMs'),
+    lcpRatio: ratio('lcpMs'),
+    floorFcpMs: pick('fcpMs', floor),
+    floorLcpMs: pick('lcpMs', floor),
   },
   dashboard: {
     jsKbGz: kbGz(dashboardFiles),
     startTapToTilesMs: Math.round(median(startTap) * 10) / 10,
     tapToPushMs: Math.round(median(tapToPush) * 10) / 10,
+    blankFramesAfterSplash: median(blankAfterSplash),
+    blankFramesAfterStart: median(blankAfterStart),
   },
   media,
 };
