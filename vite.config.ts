@@ -36,6 +36,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     originOf(setting('VITE_BUILDER_SERVER_ORIGIN')),
     originOf(setting('VITE_CRASH_DSN')),
     originOf(setting('VITE_ANALYTICS_URL')),
+    // The privacy page's site is asked first whether it answers: its frame would not tell.
+    originOf(setting('VITE_PRIVACY_POLICY_URL')),
   ].filter((v): v is string => v !== null);
   const frames = ["'self'", originOf(setting('VITE_PRIVACY_POLICY_URL'))].filter(
     (v): v is string => v !== null,

@@ -98,7 +98,7 @@ export function launches(page: Page): Promise<Launch[]> {
 
 /**
  * Errors that reached the app's guarded zone (it logs each one) and uncaught page errors.
- * Failed resource loads are the browser's own lines and are left out.
+ * Failed resource loads and blocked frame scripts are the browser's own lines and are left out.
  */
 export function watchErrors(page: Page): { readonly messages: string[] } {
   const messages: string[] = [];
@@ -106,6 +106,9 @@ export function watchErrors(page: Page): { readonly messages: string[] } {
     if (message.type() !== 'error') return;
     const text = message.text();
     if (text.startsWith('Failed to load resource')) return;
+    // A server that answers a missing page with the app shell puts the shell into the view,
+    // whose sandbox blocks its scripts; the view then shows its error page.
+    if (text.startsWith('Blocked script execution in ')) return;
     messages.push(text.split('\n')[0] ?? text);
   });
   page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));

@@ -561,6 +561,18 @@ test.describe('About page', () => {
     expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE, ABOUT_ROUTE]);
   });
 
+  test('a privacy site whose name does not resolve shows the error page', async ({ page, server }) => {
+    await page.route(`${new URL(privacyUrl).origin}/**`, (route) => route.abort('namenotresolved'));
+    await openMainDashboard(page, server);
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await expectTopRoute(page, ABOUT_ROUTE);
+    await topRoute(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = page.frameLocator('iframe[title="Privacy policy"]');
+    await expect(frame.locator('h1')).toHaveText('The page could not be loaded');
+    await page.goBack();
+    await expectTopRoute(page, ABOUT_ROUTE);
+  });
+
   test('after a link inside the privacy page, system back still closes it at once', async ({ page, server }) => {
     const { frame } = await openPrivacyPage(page, server);
     await frame.getByRole('link', { name: 'More terms' }).click();

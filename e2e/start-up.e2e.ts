@@ -61,6 +61,22 @@ test.describe('splash', () => {
     await expectTopRoute(page, START_ROUTE);
   });
 
+  test('the splash does not ask for full screen without a gesture', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.defineProperty(window, '__fullscreenCalls', { value: calls });
+      Element.prototype.requestFullscreen = function (this: Element) {
+        calls.push(this.nodeName);
+        return Promise.reject(new TypeError('Permissions check failed'));
+      };
+    });
+    await openApp(page, server, { splashMs: 300 });
+    await expectTopRoute(page, '/splash');
+    await expectTopRoute(page, START_ROUTE);
+    const calls = () => page.evaluate(() => [...(window as unknown as { __fullscreenCalls: string[] }).__fullscreenCalls]);
+    expect(await calls()).toEqual([]);
+  });
+
   test('back on the start page leaves the app', async ({ page, server }) => {
     await page.goto('about:blank');
     await openApp(page, server);

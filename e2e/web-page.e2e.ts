@@ -16,7 +16,7 @@ import {
   watchErrors,
   webFrame,
 } from './screens-helpers';
-import { ABOUT_ROUTE, CUSTOM_PAGES, PAGE_ROUTES } from './app-pages';
+import { ABOUT_ROUTE, buildSetting, CUSTOM_PAGES, PAGE_ROUTES } from './app-pages';
 
 const CARS = CUSTOM_PAGES[0]; // links to models.html, two guide pages, the web and the store
 const LIMO = CUSTOM_PAGES[1]; // links to corvanev3://about
@@ -128,8 +128,10 @@ test.describe('links that leave the app', () => {
     { href: 'Mailto:guide@example.com?subject=Hi', via: 'anchor' },
     { href: 'tel:+15555550123', via: 'anchor' },
     { href: 'SMS:+15555550123', via: 'anchor' },
-    // A browser has no handler for store links: the launcher refuses, and says so with the text.
-    { href: 'market://details?id=com.marvoo.vale.vovivu.zevi', via: 'no handler' },
+    // The phone is an Android one: its browser hands store links to the store app.
+    { href: 'market://details?id=com.marvoo.vale.vovivu.zevi', via: 'anchor' },
+    // A store link that names no app has no web page to stand in for it.
+    { href: 'market://search?q=marvoo', via: 'anchor' },
   ];
   for (const { href, via } of cases) {
     test(`${href} goes to the launcher as written; the view stays`, async ({ page, server }) => {
@@ -152,6 +154,30 @@ test.describe('links that leave the app', () => {
       else expect(await launches(page)).toEqual([]);
     });
   }
+});
+
+test.describe('store links away from Android', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36',
+  });
+
+  test("the guide page's store link opens the app's store page on the web", async ({ page, server }) => {
+    const { errors } = await openGuidePage(page, server, CARS);
+    await webFrame(page, CARS.route).getByRole('link', { name: 'Rate this guide' }).click();
+    const store = `${buildSetting('VITE_STORE_ORIGIN')}/store/apps/details?id=com.marvoo.vale.vovivu.zevi`;
+    await expect
+      .poll(() => launches(page))
+      .toEqual([{ via: 'window.open', url: store, target: '_blank', features: 'noopener' }]);
+    expect(errors.messages).toEqual([]);
+  });
+
+  test('a store link without an app to show still says it could not be launched', async ({ page, server }) => {
+    const { errors } = await openGuidePage(page, server, CARS);
+    await (await addLink(page, CARS.route, 'market://search?q=marvoo')).click();
+    await expect.poll(() => errors.messages).toEqual(['Error: Could not launch market://search?q=marvoo']);
+    expect(await launches(page)).toEqual([]);
+  });
 });
 
 test.describe('history and back', () => {
@@ -187,6 +213,26 @@ test.describe('history and back', () => {
     await page.goBack();
     await expectTopRoute(page, MAIN_ROUTE);
     expect(await routeStack(page)).toEqual(below.slice(0, -1));
+  });
+
+  test('a guide page is fetched once, and a missing one is known from that one load', async ({ page, server }) => {
+    const fetched: string[] = [];
+    const failed: string[] = [];
+    const guidePage = (url: string) => url.includes('/downloaded_assets/custompage_');
+    page.on('request', (request) => {
+      if (guidePage(request.url())) fetched.push(new URL(request.url()).pathname);
+    });
+    page.on('requestfailed', (request) => {
+      if (guidePage(request.url())) failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`);
+    });
+    await openGuidePage(page, server, CARS);
+    await (await addLink(page, CARS.route, 'missing-page.html')).click();
+    await expect.poll(() => frameUrl(page, CARS.route)).toContain(errorPageMarker);
+    expect(fetched.filter((p) => p.endsWith('.html'))).toEqual([
+      `/downloaded_assets${CARS.route}/index.html`,
+      `/downloaded_assets${CARS.route}/missing-page.html`,
+    ]);
+    expect(failed).toEqual([]);
   });
 
   test('back on the first page of the history closes the page', async ({ page, server }) => {

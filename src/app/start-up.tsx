@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { RootApp } from './root-app';
 import type { AppConfig } from '../content';
 import { buildConfigAndStartAds } from './start-config';
+import { appSettings, storePageUrl } from '../content';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
@@ -12,13 +13,17 @@ import { captureZoneError, setCrashReportScope, startCrashReporting } from '../s
 import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
 
 /** The program entry: builds the content model in its fixed order, then runs the app guarded. */
-export function main(platform: Platform = createBrowserPlatform()): void {
+export function main(platform: Platform = createBrowserPlatform({ storePageUrl: appStorePageUrl })): void {
   // The platform layer is the UI binding: nothing may run before it exists.
   installPlatform(platform);
   setNavigationPermissionsSource(() => platform.permissions);
 
   const config = buildConfigAndStartAds();
   runAppGuarded(config);
+}
+
+function appStorePageUrl(applicationId: string): string {
+  return storePageUrl(appSettings.storeOrigin, applicationId);
 }
 
 export function runAppGuarded(config: AppConfig): void {

@@ -10,14 +10,20 @@ import { browserTimers } from './timers';
 import { BrowserUrlLauncher } from './url-launcher';
 import { createBrowserMediaPorts } from './media-ports';
 
-export function createBrowserPlatform(): Platform {
+export interface BrowserPlatformOptions {
+  /** The https store page of an app, for store links where no store app takes them. */
+  storePageUrl?: (applicationId: string) => string;
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const device = browserDeviceInfo();
   return {
     timers: browserTimers,
     http: new FetchHttp(),
     preferences: new LocalStoragePreferences(),
     lifecycle: new PageVisibilityLifecycle(),
-    device: browserDeviceInfo(),
-    urlLauncher: new BrowserUrlLauncher(),
+    device,
+    urlLauncher: new BrowserUrlLauncher({ platform: device.platform, storePageUrl: options.storePageUrl }),
     permissions: new BrowserPermissions(),
     systemBars: new FullscreenSystemBars(),
     push: new BrowserPushService(),

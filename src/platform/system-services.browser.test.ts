@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { BrowserPermissions } from './permissions';
 import { FullscreenSystemBars } from './system-bars';
 
@@ -8,6 +9,33 @@ describe('FullscreenSystemBars', () => {
     await expect(bars.hide()).resolves.toBeUndefined();
     expect(document.fullscreenElement).toBeNull();
     await expect(bars.show()).resolves.toBeUndefined();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('asks for full screen only within a user gesture', async () => {
+    const request = vi.spyOn(Element.prototype, 'requestFullscreen').mockResolvedValue(undefined);
+    const bars = new FullscreenSystemBars();
+    await bars.hide();
+    expect(request).not.toHaveBeenCalled();
+
+    const button = document.createElement('button');
+    button.textContent = 'Go';
+    const hidden = new Promise<void>((resolve) => {
+      button.addEventListener('click', () => {
+        void bars.hide().then(resolve);
+      });
+    });
+    document.body.append(button);
+    try {
+      await userEvent.click(button);
+      await hidden;
+    } finally {
+      button.remove();
+    }
+    expect(request).toHaveBeenCalledOnce();
   });
 });
 

@@ -27,6 +27,34 @@ describe('BrowserUrlLauncher.launch', () => {
     },
   );
 
+  it('hands a store link to the system on Android', async () => {
+    const open = vi.spyOn(window, 'open');
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    const launcher = new BrowserUrlLauncher({ platform: 'android', storePageUrl: () => 'https://unused.example' });
+    expect(await launcher.launch('market://details?id=com.example')).toBe(true);
+    expect(clicked).toEqual(['market://details?id=com.example']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("opens a store link's web page elsewhere", async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    const launcher = new BrowserUrlLauncher({
+      platform: 'web',
+      storePageUrl: (id) => `https://store.example.com/store/apps/details?id=${id}`,
+    });
+    expect(await launcher.launch('market://details?id=com.example')).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://store.example.com/store/apps/details?id=com.example',
+      '_blank',
+      'noopener',
+    );
+    expect(click).not.toHaveBeenCalled();
+  });
+
   it.each(['market://details?id=com.example', 'javascript:alert(1)'])(
     'answers false for %s and opens nothing',
     async (url) => {

@@ -1,5 +1,5 @@
 import { FrameInterceptor } from './frame-interceptor';
-import { loadFailure } from './load-check';
+import { loadFailureBeforeLoad, loadFailureOfFrame } from './load-check';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -172,19 +172,23 @@ export class WebViewController {
     const frame = this.frame;
     if (pending === null || frame === null) return; // `attach` starts it
     this.started = { seq: pending.seq, frame };
-    const failure = await loadFailure(pending.url, window.location.origin);
+    const failure = await loadFailureBeforeLoad(pending.url, window.location.origin);
     if (this.pending !== pending || this.frame !== frame) return;
     if (failure !== null) {
-      // The failed URL keeps its history entry, as a browser's error page would; the frame is
-      // emptied so no earlier page shows under it.
-      this.awaitingLoad = null;
-      this.replaceFrame(frame, 'about:blank', true);
-      this.settle(pending);
-      this.options.onLoadError?.({ url: pending.url, description: failure });
+      this.fail(frame, pending, failure);
       return;
     }
     this.awaitingLoad = pending.seq;
     this.replaceFrame(frame, pending.url, true);
+  }
+
+  private fail(frame: HTMLIFrameElement, pending: PendingLoad, failure: string): void {
+    // The failed URL keeps its history entry, as a browser's error page would; the frame is
+    // emptied so neither an earlier page nor the failed document shows under it.
+    this.awaitingLoad = null;
+    this.replaceFrame(frame, 'about:blank', true);
+    this.settle(pending);
+    this.options.onLoadError?.({ url: pending.url, description: failure });
   }
 
   private handleFrameLoad(frame: HTMLIFrameElement, interceptor: FrameInterceptor): void {
@@ -198,6 +202,11 @@ export class WebViewController {
     // The frame's own about:blank (on insertion, or after a failure) is not the awaited page.
     const shown = frame.contentDocument?.URL ?? null;
     if (shown === 'about:blank' && pending.url !== 'about:blank') return;
+    const failure = loadFailureOfFrame(frame, pending.url, window.location.origin);
+    if (failure !== null) {
+      this.fail(frame, pending, failure);
+      return;
+    }
     this.awaitingLoad = null;
     this.settle(pending);
     this.options.onPageFinished?.(pending.url);

@@ -188,7 +188,8 @@ describe('WebView', () => {
     const view = await mountView();
     await view.controller.loadAsset(asset(pageA));
     await view.controller.loadAsset(asset(missingPage));
-    expect(view.loadErrors).toEqual([{ url: missingPage, description: 'HTTP 404' }]);
+    // The test server, like the app's, answers a missing page with the app shell.
+    expect(view.loadErrors).toEqual([{ url: missingPage, description: 'Not found' }]);
     expect(view.controller.currentUrl()).toBe(missingPage);
     await expect.poll(() => view.doc().URL).toBe('about:blank');
 
