@@ -119,14 +119,15 @@ const tapToPush = [];
 const blankAfterSplash = [];
 const blankAfterStart = [];
 
-// Installed in the page before it loads: the route on top at every frame, and the paint time of
-// every picture (each element is tagged for element timing as it is inserted).
+// Installed in the page before it loads: the route on top at every frame, and when each frame
+// and each picture was painted (elements are tagged for element timing as they are inserted;
+// every frame adds a tiny text mark whose paint time is that frame's).
 function watchFrames() {
   if (window !== window.top) return;
   const bench = { frames: [], entries: [] };
   Object.defineProperty(window, '__bench', { value: bench });
   const tag = (node) => {
-    if (node.nodeType !== 1) return;
+    if (node.nodeType !== 1 || node.hasAttribute('data-bench-frame')) return;
     if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'bench');
     for (const child of node.querySelectorAll('*:not([elementtiming])')) child.setAttribute('elementtiming', 'bench');
   };
@@ -135,50 +136,29 @@ function watchFrames() {
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => bench.entries.push(...list.getEntries())).observe({ type: 'element', buffered: true });
   const topRoute = () => document.querySelector('[data-route]:not([inert])')?.getAttribute('data-route') ?? null;
-  const loop = (t) => {
-    bench.frames.push({ t, top: topRoute() });
+  const marks = [];
+  const loop = () => {
+    const i = bench.frames.length;
+    bench.frames.push({ top: topRoute() });
+    if (document.body) {
+      // Kept until their paint has surely been reported.
+      if (marks.length > 30) marks.shift().remove();
+      const mark = document.createElement('span');
+      marks.push(mark);
+      mark.dataset.benchFrame = '';
+      mark.setAttribute('elementtiming', `frame-${i}`);
+      mark.textContent = '.';
+      mark.style.cssText = 'position:fixed;left:0;bottom:0;font-size:4px;line-height:4px;color:#888;z-index:2147483647;pointer-events:none';
+      document.body.append(mark);
+    }
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
 }
 
-// How long after a frame starts its pictures count as painted here: a tiny picture inserted at
-// the start of a frame, a few times.
-function paintLatency() {
-  const gif = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
-  const once = async (i) => {
-    const img = new Image();
-    img.src = gif;
-    await img.decode();
-    img.setAttribute('elementtiming', `probe-${i}`);
-    img.style.cssText = 'position:fixed;left:0;top:0;width:8px;height:8px;z-index:2147483647';
-    const painted = new Promise((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => e.identifier === `probe-${i}`);
-        if (entry) {
-          observer.disconnect();
-          resolve(entry.renderTime);
-        }
-      });
-      observer.observe({ type: 'element' });
-    });
-    const t = await new Promise((resolve) => requestAnimationFrame(resolve));
-    document.body.append(img);
-    const latency = (await painted) - t;
-    img.remove();
-    return latency;
-  };
-  return (async () => {
-    const out = [];
-    for (let i = 0; i < 5; i++) out.push(await once(i));
-    out.sort((a, b) => a - b);
-    return out[2];
-  })();
-}
-
-// Frames from the first one that has `route` on top until the content pictures that the route
-// shows in the viewport are all painted.
-function blankFrames([route, latency]) {
+// Frames painted from the first one that has `route` on top until the content pictures that
+// the route shows in the viewport are all painted (0: they came with the route's first frame).
+function blankFrames(route) {
   const { frames, entries } = window.__bench;
   const first = frames.findIndex((f) => f.top === route);
   if (first < 0) return -1;
@@ -191,10 +171,17 @@ function blankFrames([route, latency]) {
   });
   if (pictures.length === 0) return -1;
   const painted = Math.max(...pictures.map((el) => entries.find((e) => e.element === el)?.renderTime ?? Infinity));
-  const gaps = frames.slice(1).map((f, i) => f.t - frames[i].t).sort((a, b) => a - b);
-  const interval = gaps[Math.floor(gaps.length / 2)] ?? 16.7;
-  return frames.slice(first).filter((f) => f.t < painted - latency - interval / 2).length;
+  const framePaints = new Map();
+  for (const e of entries) if (e.identifier.startsWith('frame-')) framePaints.set(Number(e.identifier.slice(6)), e.renderTime);
+  // Frames whose paint was presented together count once.
+  const paints = new Set();
+  for (let i = first; i < frames.length; i++) {
+    const t = framePaints.get(i);
+    if (t !== undefined && t < painted) paints.add(t);
+  }
+  return paints.size;
 }
+
 // Records performance.now() at the tap (pointerdown, capture) and at the first frame after the
 // awaited element exists.
 function measure(page, tapTarget, doneSelector) {
@@ -241,9 +228,8 @@ for (let i = 0; i < DASH_RUNS; i++) {
   const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert])`);
   await page.locator(tileSel).first().click();
   tapToPush.push(await pushed);
-  const latency = await page.evaluate(paintLatency);
-  blankAfterSplash.push(await page.evaluate(blankFrames, ['/dashboard_1623831465_c4be49159d', latency]));
-  blankAfterStart.push(await page.evaluate(blankFrames, [MAIN, latency]));
+  blankAfterSplash.push(await page.evaluate(blankFrames, '/dashboard_1623831465_c4be49159d'));
+  blankAfterStart.push(await page.evaluate(blankFrames, MAIN));
   await context.close();
 }
 // --- gallery, viewer and crop

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppConfig } from '../content';
 import {
   findPageRecord,
@@ -9,39 +9,68 @@ import {
   type PhotoGalleryPageConfig,
 } from '../content';
 import type { RouteBuilder } from '../platform/navigator';
+import { whenIdle } from '../platform/idle';
 import { SplashRoute } from './splash-screen';
 
+/**
+ * A page view loaded on demand. Once its code has arrived, a new mount renders it at once:
+ * a lazy view would suspend for a moment even then, and the toolkit holds a suspended page
+ * back for a while, showing nothing in its place.
+ */
+function preloadableView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = null; // a later mount tries again
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => preload().then((view) => ({ default: view })));
+  function View(props: P) {
+    // Decided once per mount, so a view that mounted suspended is not swapped for another.
+    const [Loaded] = useState(() => loaded);
+    const Shown = (Loaded ?? Lazy) as ComponentType<P>;
+    return <Shown {...props} />;
+  }
+  return { View, preload };
+}
+
 // Page views load on demand so the splash needs only the shell.
-const DashboardPage = lazy(() => import('../screens/dashboard').then((m) => ({ default: m.DashboardPage })));
-const WebPage = lazy(() => import('../screens/web-page').then((m) => ({ default: m.WebPage })));
-const AboutPage = lazy(() => import('../screens/about').then((m) => ({ default: m.AboutPage })));
-// Once the gallery views are in, galleries render them directly: a lazy view suspends on its
-// first render even when its module is loaded, and the toolkit holds a fallback for a while.
-let mediaViews: typeof import('../media') | null = null;
-const loadMediaViews = () =>
-  import('../media').then((m) => {
-    mediaViews = m;
-    return m;
-  });
-const GalleryPage = lazy(() => loadMediaViews().then((m) => ({ default: m.GalleryPage })));
+const dashboardView = preloadableView(() => import('../screens/dashboard').then((m) => m.DashboardPage));
+const webPageView = preloadableView(() => import('../screens/web-page').then((m) => m.WebPage));
+const aboutView = preloadableView(() => import('../screens/about').then((m) => m.AboutPage));
+const galleryView = preloadableView(() => import('../media').then((m) => m.GalleryPage));
+const DashboardPage = dashboardView.View;
+const WebPage = webPageView.View;
+const AboutPage = aboutView.View;
+const GalleryPage = galleryView.View;
 
 /**
  * Starts loading the dashboard views while the splash is still up, then, when the browser is
  * idle, the other page views, so that the first tap on a tile does not wait for the network.
+ * Resolves when the dashboard views are there (or failed to load).
  */
-export function preloadStartViews(): void {
-  void import('../screens/dashboard').then(() => {
-    whenIdle(() => {
-      void import('../screens/web-page');
-      void import('../screens/about');
-      void loadMediaViews();
-    });
-  });
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 1000);
+export function preloadStartViews(): Promise<void> {
+  const dashboards = dashboardView.preload();
+  void dashboards.then(
+    () => {
+      whenIdle(() => {
+        void webPageView.preload();
+        void aboutView.preload();
+        void galleryView.preload();
+      });
+    },
+    () => undefined,
+  );
+  return dashboards.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The view of an entry's page, built from the record that the page list holds under its route. */
@@ -55,11 +84,9 @@ export function buildPage(config: AppConfig, entry: PageEntry): ReactNode {
     case 'custom':
       view = <WebPage page={page as CustomPageConfig} />;
       break;
-    case 'gallery': {
-      const Gallery = mediaViews?.GalleryPage ?? GalleryPage;
-      view = <Gallery page={page as PhotoGalleryPageConfig} />;
+    case 'gallery':
+      view = <GalleryPage page={page as PhotoGalleryPageConfig} />;
       break;
-    }
     case 'about':
       view = <AboutPage page={page as AboutPageConfig} />;
       break;

@@ -10,8 +10,12 @@ import { useRouteNavigator } from '../platform/navigator';
 import { navigationManagerInstance } from '../navigation/navigation-manager';
 import { builderServerClientInstance } from '../services/builder-server-client';
 import { randomIntInRange } from '../services/random-int';
-import { preloadStartViews } from './routes';
+import { whenIdle } from '../platform/idle';
 import { syncWithLaunchScreen } from './launch-screen';
+import { keepContentForOffline, prepareNextPages, prepareStartPage } from './start-page-readiness';
+
+// How long the start page may hold the end of the splash while its pictures still load.
+const START_PAGE_WAIT_MS = 1000;
 
 /** The "/splash" route: the splash of the start page. */
 export function SplashRoute() {
@@ -27,17 +31,36 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
   const screen = useRef<HTMLDivElement>(null);
   const size = useBoxSize(screen);
 
+  const config = useAppConfig();
+
   useEffect(() => {
     const platform = getPlatform();
+    const startReady = prepareStartPage(config, startPage);
+    void startReady.then(() => {
+      whenIdle(() => {
+        prepareNextPages(config, startPage);
+      });
+    });
     const state = new SplashScreenState(splash, startPage, {
       timers: platform.timers,
       systemBars: platform.systemBars,
       randomIntInRange,
       remoteSettings: () => builderServerClientInstance().remoteSettings,
       navigationManager: navigationManagerInstance(),
-      navigator,
+      navigator: {
+        // The start page comes when its pictures are there, so the splash gives way to it in
+        // one frame; a picture that is slow to come holds the splash only a little longer.
+        pushNamedAndRemoveAll: async (name) => {
+          await new Promise<void>((resolve) => {
+            platform.timers.setTimeout(resolve, START_PAGE_WAIT_MS);
+            void startReady.then(resolve);
+          });
+          const pushed = navigator.pushNamedAndRemoveAll(name);
+          keepContentForOffline(config);
+          return pushed;
+        },
+      },
     });
-    preloadStartViews();
     try {
       state.initSplashTimer();
     } catch (error) {
@@ -46,7 +69,7 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
     return () => {
       state.restoreSystemBars();
     };
-  }, [splash, startPage, navigator]);
+  }, [splash, startPage, navigator, config]);
 
   const indicatorRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

@@ -68,3 +68,4 @@ export {
 } from './app-config';
 export { buildAppConfigFromContent } from './app-config-from-content';
 export { appSettings } from './settings';
+export { contentPicturePaths, pagePicturePaths, pagesOpenedFrom } from './content-pictures';

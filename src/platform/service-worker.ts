@@ -5,3 +5,21 @@ export function registerServiceWorker(): void {
     void registerSW({ immediate: true });
   });
 }
+
+/** The message by which the page asks the service worker to keep pictures for offline use. */
+export interface CachePicturesMessage {
+  type: 'cache-content-pictures';
+  urls: string[];
+}
+
+/**
+ * Hands the service worker the addresses of pictures to keep for offline use; it fetches the
+ * ones it does not have yet, one at a time at low priority. Nothing happens without one.
+ */
+export function cachePicturesInBackground(urls: readonly string[]): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  void navigator.serviceWorker.ready.then((registration) => {
+    const message: CachePicturesMessage = { type: 'cache-content-pictures', urls: [...urls] };
+    registration.active?.postMessage(message);
+  });
+}

@@ -5,6 +5,7 @@ import { StaleWhileRevalidate } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { clientsClaim } from 'workbox-core';
 import { installPushEvents } from './push-events';
+import { listenForBackgroundCaching } from './background-pictures';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -47,3 +48,6 @@ registerRoute(
 
 // Pushed notifications, and taps on them, which bring up the app with their launch URL.
 installPushEvents(self, { fallbackTitle: 'Marvoo Vale Vovivu Zevi' });
+
+// The content's pictures, kept for offline use when the app asks once it is idle.
+listenForBackgroundCaching();
