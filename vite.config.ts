@@ -1,4 +1,7 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -28,6 +31,40 @@ function originOf(url: string): string | null {
   }
 }
 
+// The small loader that the built index.html carries inline, and its hash for the CSP.
+const launchLoaderSource = readFileSync(fileURLToPath(new URL('./scripts/launch-loader.mjs', import.meta.url)), 'utf8').trim();
+const launchLoaderHash = `'sha256-${createHash('sha256').update(launchLoaderSource).digest('base64')}'`;
+
+/**
+ * Takes the entry script, its preload hints and the install manifest out of the built
+ * index.html and lets the inline loader add them once the launch screen has painted its picture.
+ */
+function launchLoader(): Plugin {
+  return {
+    name: 'launch-loader',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entries = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g)];
+        const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g)];
+        // The install manifest too would share the link with the launch picture.
+        const manifests = [...html.matchAll(/<link rel="manifest" href="([^"]+)">\s*/g)];
+        const entry = entries[0]?.[1];
+        if (entries.length !== 1 || entry === undefined) throw new Error('index.html must have exactly one entry script');
+        let out = html;
+        for (const [tag] of [...entries, ...preloads, ...manifests]) out = out.replace(tag, '');
+        const scripts = JSON.stringify({ entry, preload: preloads.map((m) => m[1]), manifest: manifests[0]?.[1] ?? null });
+        return out.replace(
+          '</body>',
+          `<script type="application/json" id="app-scripts">${scripts}</script>\n<script>${launchLoaderSource}</script>\n</body>`,
+        );
+      },
+    },
+  };
+}
+
 /** The Content-Security-Policy of every response, built from the build's settings. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const setting = (name: SettingName): string => env[name] ?? settingsDefaults[name];
@@ -44,7 +81,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   );
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval' ${launchLoaderHash}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -116,6 +153,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
+      // After the PWA plugin, which adds the install manifest to the page.
+      launchLoader(),
     ],
     // Fonts and pictures stay files: the CSP allows no data: fonts, and files are cached once.
     build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
@@ -126,7 +165,9 @@ export default defineConfig(({ mode }) => {
     server: {
       headers: {
         ...headers,
-        'Content-Security-Policy': csp.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+        // The dev server's own inline scripts change with every edit; a hash would also switch
+        // 'unsafe-inline' off, so the dev policy has none.
+        'Content-Security-Policy': csp.replace(launchLoaderHash, "'unsafe-inline'"),
       },
     },
     test: {

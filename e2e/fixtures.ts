@@ -50,10 +50,22 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(start.getTime() + 10));
 }
 
-/** Lets the start-up's 100 ms wait pass on a held clock and waits for the splash. */
+/**
+ * Lets the start-up's 100 ms wait pass on a held clock and waits for the splash. The app's
+ * script starts once the launch picture is on screen, which can be after the page's load, so
+ * the clock moves in small steps until the splash is there: it has run at most 5 ms when seen.
+ */
 export async function reachSplash(page: Page): Promise<void> {
-  await page.clock.runFor(150);
-  await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
+  const splash = page.locator('[data-route="/splash"]');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(5);
+        return splash.count();
+      },
+      { intervals: [20], timeout: 10_000 },
+    )
+    .toBe(1);
 }
 
 /**

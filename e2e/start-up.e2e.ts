@@ -77,6 +77,23 @@ test.describe('splash', () => {
     expect(await calls()).toEqual([]);
   });
 
+  test("the launch screen's picture has arrived before any of the app's script is asked for", async ({
+    page,
+    server,
+  }) => {
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/[^/]+\.js$/.test(request.url())) order.push(`script ${new URL(request.url()).pathname}`);
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/downloaded_assets/file_1637004393396.jpg')) order.push('picture');
+    });
+    await openApp(page, server);
+    await expectTopRoute(page, START_ROUTE);
+    expect(order[0]).toBe('picture');
+    expect(order.filter((o) => o.startsWith('script')).length).toBeGreaterThan(1);
+  });
+
   test('back on the start page leaves the app', async ({ page, server }) => {
     await page.goto('about:blank');
     await openApp(page, server);
@@ -177,6 +194,8 @@ test.describe('builder server', () => {
     await page.route('https://server.corvane.example/**', (route) => route.abort('internetdisconnected'));
     await page.clock.install();
     await page.goto('/');
+    // The app's script starts once the launch picture is on screen, which can be after the load.
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(1);
     await page.clock.runFor(5100);
     await expectTopRoute(page, START_ROUTE);
     await expect(topRoute(page)).toBeVisible();

@@ -13,9 +13,12 @@ import { randomIntInRange } from '../services/random-int';
 import { whenIdle } from '../platform/idle';
 import { syncWithLaunchScreen } from './launch-screen';
 import { keepContentForOffline, prepareNextPages, prepareStartPage } from './start-page-readiness';
+import { preloadStartViews } from './routes';
 
 // How long the start page may hold the end of the splash while its pictures still load.
 const START_PAGE_WAIT_MS = 1000;
+// How long before the shortest splash ends the start page's pictures are asked for.
+const START_PAGE_LEAD_MS = 2000;
 
 /** The "/splash" route: the splash of the start page. */
 export function SplashRoute() {
@@ -35,12 +38,19 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
 
   useEffect(() => {
     const platform = getPlatform();
-    const startReady = prepareStartPage(config, startPage);
-    void startReady.then(() => {
-      whenIdle(() => {
-        prepareNextPages(config, startPage);
+    const views = preloadStartViews();
+    // The start page's pictures are asked for once the launch has settled, early enough to be
+    // decoded before the shortest splash ends; a splash cut short asks for them at its end.
+    let startReady: Promise<void> | null = null;
+    const prepareStart = (): Promise<void> => {
+      startReady ??= Promise.all([views, prepareStartPage(config, startPage)]).then(() => {
+        whenIdle(() => {
+          prepareNextPages(config, startPage);
+        });
       });
-    });
+      return startReady;
+    };
+    platform.timers.setTimeout(() => void prepareStart(), Math.max(0, splash.minDelayMs - START_PAGE_LEAD_MS));
     const state = new SplashScreenState(splash, startPage, {
       timers: platform.timers,
       systemBars: platform.systemBars,
@@ -53,7 +63,7 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
         pushNamedAndRemoveAll: async (name) => {
           await new Promise<void>((resolve) => {
             platform.timers.setTimeout(resolve, START_PAGE_WAIT_MS);
-            void startReady.then(resolve);
+            void prepareStart().then(resolve);
           });
           const pushed = navigator.pushNamedAndRemoveAll(name);
           keepContentForOffline(config);

@@ -2,19 +2,17 @@ import { contentPicturePaths, pagePicturePaths, pagesOpenedFrom, type AppConfig,
 import { whenIdle } from '../platform/idle';
 import { preparePictures } from '../platform/picture-preload';
 import { cachePicturesInBackground } from '../platform/service-worker';
-import { preloadStartViews } from './routes';
 
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
 /**
- * Loads the start page's view and loads and decodes its pictures, so that the frame in which
- * the splash goes already shows the start page whole.
+ * Loads and decodes the start page's pictures, so that the frame in which the splash goes
+ * already shows the start page whole.
  */
 export function prepareStartPage(config: AppConfig, startPage: PageConfig): Promise<void> {
-  const pictures = preparePictures(pagePicturePaths(config.pageEntries, startPage).map(assetUrl), 'high');
-  return Promise.all([preloadStartViews(), pictures]).then(() => undefined);
+  return preparePictures(pagePicturePaths(config.pageEntries, startPage).map(assetUrl), 'high');
 }
 
 /** The pictures of the pages one tap away from the start page, at low priority. */
