@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, MAIN_ROUTE, START_ROUTE, test, topRoute } from './fixtures';
+import { expect, test } from '@playwright/test';
+import { expectTopRoute, MAIN_ROUTE, START_ROUTE, topRoute } from './fixtures';
 import { CUSTOM_PAGES, GALLERIES, WALLPAPER_DASHBOARD } from './app-pages';
-import { openByPath, openMainDashboard, webFrame } from './screens-helpers';
+import { webFrame } from './screens-helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -43,14 +44,32 @@ function shownPictures(page: Page): Promise<string[]> {
   });
 }
 
+// No request interception here: with a route set, the browser asks past its caches, which the
+// service worker answers from the network. The builder server cannot be reached, so the splash
+// keeps its default delay, and ads stay on: the test network fills none.
 test('after one visit and the background caching, every page and every gallery works offline', async ({
   page,
   context,
-  server,
 }) => {
   test.setTimeout(120_000);
   expect(galleryFiles.length).toBeGreaterThan(4);
-  await openMainDashboard(page, server);
+  await page.addInitScript(() => {
+    localStorage.setItem('ads-test-network', JSON.stringify({ failLoad: true }));
+  });
+  const open = async (name: string | RegExp, route: string) => {
+    const button = topRoute(page).getByRole('button', { name, exact: typeof name === 'string' });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expectTopRoute(page, route);
+  };
+  const launch = async (load: () => Promise<unknown>) => {
+    await load();
+    await expect(topRoute(page)).toHaveAttribute('data-route', START_ROUTE, { timeout: 10_000 });
+    await topRoute(page).getByRole('button').click();
+    await expectTopRoute(page, MAIN_ROUTE);
+  };
+
+  await launch(() => page.goto('/'));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   // No gallery has been opened: their pictures come from the background caching alone.
   await expect
@@ -60,34 +79,28 @@ test('after one visit and the background caching, every page and every gallery w
   await context.setOffline(true);
   // A picture that was never cached cannot be had now: the network is really gone.
   expect(await pictureLoads(page, '/downloaded_assets/file_0000000000000.jpg')).toBe(false);
-  server.reply = { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 };
-  await page.reload();
-  // The settings server may be out of reach too: the splash then takes its own time.
-  await expect(topRoute(page)).toHaveAttribute('data-route', START_ROUTE, { timeout: 15_000 });
-  await topRoute(page).getByRole('button').click();
+  await launch(() => page.reload());
+
+  await open(/Vovivu Cars/, CUSTOM_PAGES[0].route);
+  await expect(webFrame(page, CUSTOM_PAGES[0].route).locator('h1')).toBeVisible();
+  await page.goBack();
   await expectTopRoute(page, MAIN_ROUTE);
 
-  for (const guide of [CUSTOM_PAGES[0]]) {
-    await openByPath(page, guide.path, guide.route);
-    await expect(webFrame(page, guide.route).locator('h1')).toBeVisible();
-    await page.goBack();
-    await expectTopRoute(page, MAIN_ROUTE);
-  }
-
-  await openByPath(page, [14], WALLPAPER_DASHBOARD);
+  await open('Wallpaper', WALLPAPER_DASHBOARD);
   const tiles = await shownPictures(page);
   expect(tiles.filter((p) => p.includes('/photogallery_'))).toHaveLength(GALLERIES.length);
   for (const url of tiles) expect(await pictureLoads(page, url), url).toBe(true);
 
   for (const gallery of GALLERIES) {
-    await openByPath(page, gallery.path.slice(1), gallery.route);
-    const route = topRoute(page);
-    const images = route.locator('img[src*="downloaded_assets/"]');
+    await open(new RegExp(`^${gallery.title}`), gallery.route);
+    const images = topRoute(page).locator('img[src*="downloaded_assets/"]');
     await expect(images.first()).toBeVisible();
     for (const image of await images.all()) {
       await image.scrollIntoViewIfNeeded();
       await expect
-        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: await image.getAttribute('src') ?? '' })
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+          message: (await image.getAttribute('src')) ?? '',
+        })
         .toBe(true);
     }
     for (const url of await shownPictures(page)) expect(await pictureLoads(page, url), url).toBe(true);
