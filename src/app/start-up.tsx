@@ -1,8 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { RootApp } from './root-app';
-import type { AppConfig } from '../content';
+import { appSettings, storePageUrl, type AppConfig } from '../content';
 import { buildConfigAndStartAds } from './start-config';
-import { appSettings, storePageUrl } from '../content';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
