@@ -225,7 +225,8 @@ for (let i = 0; i < DASH_RUNS; i++) {
   startTap.push(await tiles);
   const tileSel = `[data-route="${MAIN}"]:not([inert]) [data-tile] button, [data-route="${MAIN}"]:not([inert]) [data-tile] [role="button"]`;
   await page.waitForTimeout(300);
-  const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert])`);
+  // Until the pushed page shows its view, not the placeholder it holds while its code loads.
+  const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert]):not(:has(.page-loading))`);
   await page.locator(tileSel).first().click();
   tapToPush.push(await pushed);
   blankAfterSplash.push(await page.evaluate(blankFrames, '/dashboard_1623831465_c4be49159d'));
