@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { buildSetting } from './app-pages';
-import { expect, expectTopRoute, MAIN_ROUTE, topRoute } from './fixtures';
+import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, topRoute, type ServerStandIn } from './fixtures';
 
 /** A phone on Android 4.4 (API level 19), below the level the ads need. */
 export const ANDROID_19_USER_AGENT =
@@ -42,6 +42,28 @@ export async function withoutInterstitialUnits(page: Page): Promise<{ rewritten:
  */
 export function adsSdkCodeArrives(page: Page): Promise<unknown> {
   return page.waitForResponse((response) => /\/builtin-network-ads-sdk-[\w-]+\.js$/.test(new URL(response.url()).pathname));
+}
+
+/**
+ * Opens the app on the page's clock and waits for the start page. The clock stands still until
+ * the ads SDK's code is in, so its initialisation (50 ms) usually ends before the first
+ * interstitial load is due (100 ms). The clock runs on its own afterwards; by the time the
+ * splash has ended (3 to 5 s) the first interstitial has loaded.
+ */
+export async function startAppWithAdsLoaded(
+  page: Page,
+  server: ServerStandIn,
+  options: Parameters<typeof openApp>[2] = {},
+): Promise<void> {
+  await page.clock.install({ time: 1_800_000_000_000 });
+  await page.clock.pauseAt(1_800_000_001_000);
+  const sdkCode = adsSdkCodeArrives(page);
+  await openApp(page, server, options);
+  await expect.poll(() => server.pings().length).toBe(1);
+  await sdkCode;
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expectTopRoute(page, START_ROUTE);
 }
 
 /** The requests for the built-in network's creatives, of the kind that `file` names. */

@@ -5,15 +5,14 @@ import {
   expectTopRoute,
   MAIN_ROUTE,
   openApp,
+  pauseAndResume,
   recordTimeouts,
   settleFrames,
   START_ROUTE,
   test,
   topRoute,
-  type ServerStandIn,
 } from './fixtures';
 import {
-  adsSdkCodeArrives,
   ANDROID_19_USER_AGENT,
   closeInterstitial,
   creativeRequests,
@@ -24,6 +23,7 @@ import {
   gridTiles,
   interstitialDialog,
   openMainDashboard,
+  startAppWithAdsLoaded,
   tapTile,
   withoutInterstitialUnits,
 } from './ads-helpers';
@@ -38,36 +38,6 @@ import {
 } from './app-pages';
 
 const routeCount = (page: Page) => page.locator('[data-route]').count();
-
-/** Back to the foreground after a pause: the app pings the server again. */
-async function pauseAndResume(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
-
-/**
- * Opens the app on the page's clock and waits for the start page. The clock stands still until
- * the ads SDK's code is in, so its initialisation (50 ms) usually ends before the first
- * interstitial load is due (100 ms). The clock runs on its own afterwards; by the time the
- * splash has ended (3 to 5 s) the first interstitial has loaded.
- */
-async function startApp(page: Page, server: ServerStandIn, options: Parameters<typeof openApp>[2] = {}): Promise<void> {
-  await page.clock.install({ time: 1_800_000_000_000 });
-  await page.clock.pauseAt(1_800_000_001_000);
-  const sdkCode = adsSdkCodeArrives(page);
-  await openApp(page, server, options);
-  await expect.poll(() => server.pings().length).toBe(1);
-  await sdkCode;
-  await page.clock.runFor(100);
-  await page.clock.resume();
-  await expectTopRoute(page, START_ROUTE);
-}
 
 test.describe('ad start-up', () => {
   test('the app waits 100 ms for the first interstitial load before it shows the splash', async ({
@@ -111,7 +81,7 @@ test.describe('ad start-up', () => {
         if (new URL(request.url()).pathname.includes('/ads-test/')) creatives.push(request.url());
       });
       await fixPageOpenThreshold(page, 2);
-      await startApp(page, server, { ads: { loadDelayMs: 0 } });
+      await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
 
       await openMainDashboard(page);
       await expect(gridTiles(page)).toHaveCount(17);
@@ -147,7 +117,7 @@ test.describe('interstitials', () => {
   for (const threshold of [2, 3, 4, 5] as const) {
     test(`with threshold ${threshold} the first interstitial comes at opening ${threshold + 1}`, async ({ page, server }) => {
       await fixPageOpenThreshold(page, threshold);
-      await startApp(page, server, { ads: { loadDelayMs: 0 } });
+      await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
 
       const shown: number[] = [];
       for (const [index, step] of journey.entries()) {
@@ -172,7 +142,7 @@ test.describe('interstitials', () => {
     server,
   }) => {
     await fixPageOpenThreshold(page, 3);
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
@@ -209,7 +179,7 @@ test.describe('interstitials', () => {
     server,
   }) => {
     await fixPageOpenThreshold(page, 2);
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await closeInterstitial(page);
@@ -233,7 +203,7 @@ test.describe('interstitials', () => {
   test('a server interval of 0 allows an interstitial on every eligible opening', async ({ page, server }) => {
     server.reply = { interstitialDelay: 0 };
     await fixPageOpenThreshold(page, 2);
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
 
     for (const route of [LIMO_DASHBOARD, LIMO_PAGE, LIMO_PAGE]) {
@@ -252,7 +222,7 @@ test.describe('interstitials', () => {
   test('"isEnabled": false stops interstitials until a reply brings true', async ({ page, server }) => {
     server.reply = { isEnabled: false };
     await fixPageOpenThreshold(page, 2);
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
@@ -273,7 +243,7 @@ test.describe('interstitials', () => {
 
   test('without a fill an eligible opening opens the page at once, with no ad', async ({ page, server }) => {
     await fixPageOpenThreshold(page, 2);
-    await startApp(page, server, { ads: { fillRate: 0, loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { fillRate: 0, loadDelayMs: 0 } });
     await openMainDashboard(page);
     await tapTile(page, 'How to Get the Limo');
     await expectTopRoute(page, LIMO_DASHBOARD);
@@ -293,7 +263,7 @@ test.describe('interstitials', () => {
     }) => {
       server.reply = { interstitialDelay: 0 };
       await fixPageOpenThreshold(page, 2);
-      await startApp(page, server, { ads: { fillRate, loadDelayMs: 0 } });
+      await startAppWithAdsLoaded(page, server, { ads: { fillRate, loadDelayMs: 0 } });
       await openMainDashboard(page);
       await goBack(page);
       // The count has reached the threshold: from now on every opening is eligible.
@@ -325,7 +295,7 @@ test.describe('banners', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
     server.reply = { isEnabled: false };
-    await startApp(page, server);
+    await startAppWithAdsLoaded(page, server);
     await openMainDashboard(page);
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
 
@@ -366,7 +336,7 @@ test.describe('banners', () => {
   test('dashboards, galleries and the About page have no banner', async ({ page, server }) => {
     server.reply = { isEnabled: false };
     const banners = creativeRequests(page, /banner/);
-    await startApp(page, server);
+    await startAppWithAdsLoaded(page, server);
     const noBar = async (route: string) => {
       await expectTopRoute(page, route);
       await expect(topRoute(page).locator('[data-testid^="banner-"]')).toHaveCount(0);
@@ -391,7 +361,7 @@ test.describe('banners', () => {
     server,
   }) => {
     server.reply = { isEnabled: false };
-    await startApp(page, server, { ads: { initDelayMs: 10_000 } });
+    await startAppWithAdsLoaded(page, server, { ads: { initDelayMs: 10_000 } });
     await openMainDashboard(page);
     await tapTile(page, 'the Vovivu Cars');
     await expectTopRoute(page, VOVIVU_CARS_PAGE);
@@ -414,7 +384,7 @@ test.describe('banners', () => {
 test.describe('native ads', () => {
   test('a card whose ad loads shows the ad without spinner or placeholder', async ({ page, server }) => {
     server.reply = { isEnabled: false };
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     const slots = topRoute(page).getByTestId('native-ad-slot');
     await expect(slots).toHaveCount(3);
@@ -428,7 +398,7 @@ test.describe('native ads', () => {
 
   test('a card whose ad fails before loading leaves the grid and the next tiles move up', async ({ page, server }) => {
     server.reply = { isEnabled: false };
-    await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
+    await startAppWithAdsLoaded(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
     await openMainDashboard(page);
     await expect(gridTiles(page)).toHaveCount(17);
     const card = gridTiles(page).nth(5);
@@ -457,7 +427,7 @@ test.describe('native ads', () => {
       server,
     }) => {
       server.reply = { isEnabled: false };
-      await startApp(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
+      await startAppWithAdsLoaded(page, server, { ads: { failLoad: true, loadDelayMs: 5_000 } });
       await openMainDashboard(page);
       for (const tile of dashboard.open) await tapTile(page, tile);
       await expectTopRoute(page, dashboard.route);
@@ -482,7 +452,7 @@ test.describe('native ads', () => {
     server,
   }) => {
     server.reply = { isEnabled: false };
-    await startApp(page, server, { ads: { loadDelayMs: 0 } });
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await openMainDashboard(page);
     await expect(topRoute(page).getByTestId('native-ad')).toHaveCount(3);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, openApp, START_ROUTE, test } from './fixtures';
+import { expect, expectTopRoute, openApp, pauseAndResume, START_ROUTE, test } from './fixtures';
 import { buildSetting } from './app-pages';
 import buildEnv from './build-env.json' with { type: 'json' };
 
@@ -133,14 +133,7 @@ test('a reply that echoes the keys leaves no copy of them in any report', async 
     }, 0);
   });
   await expect.poll(() => withMessage('client is up').length).toBe(1);
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
+  await pauseAndResume(page);
   await expect.poll(() => server.pings().length).toBe(2);
   await page.evaluate(() => {
     setTimeout(() => {

@@ -68,6 +68,18 @@ export async function reachSplash(page: Page): Promise<void> {
     .toBe(1);
 }
 
+/** Back to the foreground after a pause: the app pings the server again. */
+export async function pauseAndResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
 /**
  * Waits until the page has painted two more frames: whatever the last input set off in the same
  * turns has been rendered by then, so a check that something did not appear means it. The page

@@ -1,5 +1,5 @@
-import { adsSdkCodeArrives, closeInterstitial, fixPageOpenThreshold, interstitialDialog, openMainDashboard as tapIntoMainDashboard } from './ads-helpers';
-import { expect, expectTopRoute, openApp, START_ROUTE, test, topRoute } from './fixtures';
+import { closeInterstitial, fixPageOpenThreshold, interstitialDialog, startAppWithAdsLoaded, openMainDashboard as tapIntoMainDashboard } from './ads-helpers';
+import { expect, test, topRoute } from './fixtures';
 import { box, openByPath, routeStack } from './screens-helpers';
 import { currentSlide, galleryTiles, openGallery, openViewer, tilesLoaded, pinch, swipe, TITLES_1, viewer, viewerTitle, WALLPAPER_1, zoomOfCurrent } from './gallery-helpers';
 
@@ -87,15 +87,7 @@ test.describe('viewer controls and zoom', () => {
 test('an interstitial may come before the viewer; the viewer opens once after it is closed', async ({ page, server }) => {
   // Openings: the start page, the main and wallpaper dashboards, the gallery, then the picture.
   await fixPageOpenThreshold(page, 4);
-  await page.clock.install({ time: 1_800_000_000_000 });
-  await page.clock.pauseAt(1_800_000_001_000);
-  const sdkCode = adsSdkCodeArrives(page);
-  await openApp(page, server, { ads: { loadDelayMs: 0 } });
-  await expect.poll(() => server.pings().length).toBe(1);
-  await sdkCode;
-  await page.clock.runFor(100);
-  await page.clock.resume();
-  await expectTopRoute(page, START_ROUTE);
+  await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
   await tapIntoMainDashboard(page);
   await openByPath(page, WALLPAPER_1.path, WALLPAPER_1.route);
   await expect(interstitialDialog(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page, Worker } from '@playwright/test';
-import { adsSdkCodeArrives, closeInterstitial, fixPageOpenThreshold, interstitialDialog } from './ads-helpers';
+import { closeInterstitial, fixPageOpenThreshold, interstitialDialog, startAppWithAdsLoaded } from './ads-helpers';
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import { launches, openMainDashboard, recordLaunches, routeStack, watchErrors } from './screens-helpers';
 import { ABOUT_ROUTE, LIMO_PAGE, WALLPAPER_DASHBOARD } from './app-pages';
@@ -55,15 +55,7 @@ test.describe('opened notifications', () => {
     // The first interstitial comes at the third opening; the clock stands still until the ads
     // SDK is in, so that the unit has loaded by then (as in the ad journeys).
     await fixPageOpenThreshold(page, 2);
-    await page.clock.install({ time: 1_800_000_000_000 });
-    await page.clock.pauseAt(1_800_000_001_000);
-    const sdkCode = adsSdkCodeArrives(page);
-    await openApp(page, server, { ads: { loadDelayMs: 0 } });
-    await expect.poll(() => server.pings().length).toBe(1);
-    await sdkCode;
-    await page.clock.runFor(100);
-    await page.clock.resume();
-    await expectTopRoute(page, START_ROUTE);
+    await startAppWithAdsLoaded(page, server, { ads: { loadDelayMs: 0 } });
     await topRoute(page).getByRole('button').click();
     await expectTopRoute(page, MAIN_ROUTE);
 

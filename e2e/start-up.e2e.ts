@@ -4,6 +4,7 @@ import {
   expectTopRoute,
   holdClock,
   openApp,
+  pauseAndResume,
   reachSplash,
   SERVER_ORIGIN,
   START_ROUTE,
@@ -117,14 +118,7 @@ test.describe('builder server', () => {
     expect(first.searchParams.get('f')).toBe('0');
     expect(Number(first.searchParams.get('_cb'))).toBeGreaterThan(1_600_000_000_000);
 
-    await page.evaluate(() => {
-      const set = (state: string) => {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
+    await pauseAndResume(page);
     await expect.poll(() => server.pings().length).toBe(2);
     expect(server.pings()[1]?.searchParams.get('l')).toBe('0');
     expect(server.pings()[1]?.searchParams.get('f')).toBe('1');

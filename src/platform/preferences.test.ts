@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferences, type KeyValueStorage } from './preferences';
-
-function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      data.set(k, v);
-    },
-    removeItem: (k) => {
-      data.delete(k);
-    },
-  };
-}
+import { memoryStorage } from '../test-support/memory-storage';
 
 describe('LocalStoragePreferences', () => {
   it('round-trips booleans and integers under its prefix and removes them', async () => {

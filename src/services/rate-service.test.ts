@@ -1,28 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildRateDialogConfig, RateDialogConfig, type AppConfig } from '../content';
-import { LocalStoragePreferences, type KeyValueStorage } from '../platform/preferences';
+import { LocalStoragePreferences } from '../platform/preferences';
 import type { Preferences, UrlLauncher } from '../platform/ports';
 import { DAY_MS, type RateDialogContext, type RateDialogOutcome } from '../platform/rate-dialog';
 import { maybeShowRateDialog, RateService, startRateService, type RateServiceDeps } from './rate-service';
+import { memoryStorage } from '../test-support/memory-storage';
 
 const T0 = Date.UTC(2026, 11, 30, 8);
 const context = {} as RateDialogContext;
-
-function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      data.set(k, v);
-    },
-    removeItem: (k) => {
-      data.delete(k);
-    },
-  };
-}
 
 function configWith(enabled: boolean): Pick<AppConfig, 'rateDialog'> {
   const rate = buildRateDialogConfig();

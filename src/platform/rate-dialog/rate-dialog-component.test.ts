@@ -9,24 +9,9 @@ import {
   RateDialogComponent,
   type RateDialogEvent,
 } from './rate-dialog-component';
+import { memoryStorage } from '../../test-support/memory-storage';
 
 const T0 = Date.UTC(2026, 11, 30, 8);
-
-function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      data.set(k, v);
-    },
-    removeItem: (k) => {
-      data.delete(k);
-    },
-  };
-}
 
 const launcher: UrlLauncher = { canLaunch: () => Promise.resolve(true), launch: () => Promise.resolve(true) };
 
