@@ -63,6 +63,18 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 450, ste
   await cdp.detach();
 }
 
+/**
+ * Two taps at (x, y) sent in one go: taps sent one after another can fall outside the double-tap
+ * window when the machine is busy.
+ */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ x, y }] : [] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await cdp.detach();
+}
+
 /** A two-finger pinch centred at (cx, cy), the fingers going from `from` to `to` apart. */
 export async function pinch(page: Page, cx: number, cy: number, from: number, to: number, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import { closeInterstitial, fixPageOpenThreshold, interstitialDialog, startAppWithAdsLoaded, openMainDashboard as tapIntoMainDashboard } from './ads-helpers';
 import { expect, test, topRoute } from './fixtures';
 import { box, openByPath, routeStack } from './screens-helpers';
-import { currentSlide, galleryTiles, openGallery, openViewer, tilesLoaded, pinch, swipe, TITLES_1, viewer, viewerTitle, WALLPAPER_1, zoomOfCurrent } from './gallery-helpers';
+import { currentSlide, doubleTap, galleryTiles, openGallery, openViewer, tilesLoaded, pinch, swipe, TITLES_1, viewer, viewerTitle, WALLPAPER_1, zoomOfCurrent } from './gallery-helpers';
 
 test.describe('gallery screen', () => {
   test('shows 3 rows of 2 square tiles with 4 px gaps', async ({ page, server }) => {
@@ -72,14 +72,11 @@ test.describe('viewer controls and zoom', () => {
     await expect.poll(() => zoomOfCurrent(page)).toBeCloseTo(1, 2);
     await expect(controls).toHaveAttribute('data-controls', 'shown');
 
-    await page.touchscreen.tap(206, 450);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(206, 450);
+    await doubleTap(page, 206, 450);
     await expect.poll(() => zoomOfCurrent(page)).toBeCloseTo(1.249, 2);
+    // Past the double-tap window, so the next two taps are a gesture of their own.
     await page.waitForTimeout(400);
-    await page.touchscreen.tap(206, 450);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(206, 450);
+    await doubleTap(page, 206, 450);
     await expect.poll(() => zoomOfCurrent(page)).toBeCloseTo(1, 2);
   });
 });
