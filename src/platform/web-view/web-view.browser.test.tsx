@@ -136,6 +136,8 @@ describe('WebView', () => {
     (view.element('search') as HTMLFormElement).requestSubmit(view.element('search-button'));
     await expect.poll(() => view.doc().title).toBe('Page C');
     expect(view.requests.map((r) => r.url)).toEqual([`${pageC}?q=frost+blade`]);
+    // Its title can be read a frame before the view has taken the new document in hand.
+    await expect.poll(() => view.finished).toContain(`${pageC}?q=frost+blade`);
 
     // A navigation started neither by a click nor a submit (here: from outside the page).
     view.frame.contentWindow?.location.assign(pageB);
