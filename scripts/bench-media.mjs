@@ -248,8 +248,11 @@ export async function benchMedia({ browser, origin, runs = 10 }) {
           }),
       );
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-      const result = await t;
-      sampling = false;
+      // A crop that never ends is a failure of the run, not a wait without end.
+      const cropTimeout = new Promise((_, reject) => setTimeout(() => reject(new Error('timed out: the crop never ended')), 60000));
+      const result = await Promise.race([t, cropTimeout]).finally(() => {
+        sampling = false;
+      });
       await sampler;
       if (round === 0) {
         crops.push(result.ms);
