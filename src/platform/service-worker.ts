@@ -1,15 +1,11 @@
+import { CACHE_PICTURES_MESSAGE, type CachePicturesMessage } from './picture-cache-message';
+
 /** Registers the offline shell's service worker in production builds. */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   void import('virtual:pwa-register').then(({ registerSW }) => {
     void registerSW({ immediate: true });
   });
-}
-
-/** The message by which the page asks the service worker to keep pictures for offline use. */
-export interface CachePicturesMessage {
-  type: 'cache-content-pictures';
-  urls: string[];
 }
 
 /**
@@ -19,7 +15,7 @@ export interface CachePicturesMessage {
 export function cachePicturesInBackground(urls: readonly string[]): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   void navigator.serviceWorker.ready.then((registration) => {
-    const message: CachePicturesMessage = { type: 'cache-content-pictures', urls: [...urls] };
+    const message: CachePicturesMessage = { type: CACHE_PICTURES_MESSAGE, urls: [...urls] };
     registration.active?.postMessage(message);
   });
 }

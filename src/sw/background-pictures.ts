@@ -1,12 +1,11 @@
 /// <reference lib="webworker" />
 import { matchPrecache } from 'workbox-precaching';
+import { CACHE_PICTURES_MESSAGE } from '../platform/picture-cache-message';
 
 declare const self: ServiceWorkerGlobalScope;
 
 /** The runtime cache of content pictures, shared with the route that answers them. */
 export const CONTENT_PICTURES_CACHE = 'content-pictures';
-
-const MESSAGE_TYPE = 'cache-content-pictures';
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -17,7 +16,7 @@ let queue: Promise<void> = Promise.resolve();
 export function listenForBackgroundCaching(): void {
   self.addEventListener('message', (event) => {
     const data = event.data as { type?: unknown; urls?: unknown } | null;
-    if (data?.type !== MESSAGE_TYPE || !Array.isArray(data.urls)) return;
+    if (data?.type !== CACHE_PICTURES_MESSAGE || !Array.isArray(data.urls)) return;
     const urls = data.urls.filter((url): url is string => typeof url === 'string');
     // A second request waits for the first; by then most of its pictures are kept.
     const run = queue.then(() => cacheMissingPictures(urls));

@@ -5,7 +5,7 @@ import { StaleWhileRevalidate } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { clientsClaim } from 'workbox-core';
 import { installPushEvents } from './push-events';
-import { listenForBackgroundCaching } from './background-pictures';
+import { CONTENT_PICTURES_CACHE, listenForBackgroundCaching } from './background-pictures';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -30,7 +30,7 @@ registerRoute(
   async ({ request }) => {
     const response = await fetch(request);
     if (response.ok) {
-      const cache = await caches.open('content-pictures');
+      const cache = await caches.open(CONTENT_PICTURES_CACHE);
       await cache.put(request.url, response.clone());
     }
     return response;
@@ -41,7 +41,7 @@ registerRoute(
 registerRoute(
   ({ url, sameOrigin }) => isContentPicture(url, sameOrigin),
   new StaleWhileRevalidate({
-    cacheName: 'content-pictures',
+    cacheName: CONTENT_PICTURES_CACHE,
     plugins: [new ExpirationPlugin({ maxEntries: 300 })],
   }),
 );
