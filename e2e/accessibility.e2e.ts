@@ -1,18 +1,20 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { closeInterstitial, fixPageOpenThreshold, interstitialDialog, startAppWithAdsLoaded } from './ads-helpers';
 import { expect, expectTopRoute, MAIN_ROUTE, openApp, START_ROUTE, test, topRoute } from './fixtures';
 import type { ServerStandIn } from './fixtures';
 import {
   box,
+  graveAxeFindings,
   openByPath,
   openMainDashboard,
   openSearchField,
+  picturesAndAdsInPlace,
   searchRows,
   tile,
   webFrame,
 } from './screens-helpers';
 import { ABOUT_ROUTE, buildSetting, CUSTOM_PAGES, GALLERIES, TOPICS, WALLPAPER_DASHBOARD } from './app-pages';
+import { openGallery, openViewer, viewer } from './gallery-helpers';
 
 interface PageKind {
   name: string;
@@ -67,13 +69,16 @@ const PAGE_KINDS: PageKind[] = [
       await expect(interstitialDialog(page)).toBeVisible();
     },
   },
-  {
-    name: 'topic dashboard',
-    open: async (page, server) => {
-      await openMainDashboard(page, server);
-      await openByPath(page, [TOPICS[0].mainTile], TOPICS[0].route);
-    },
-  },
+  // Every dashboard: their tiles' texts and styles differ.
+  ...TOPICS.map(
+    (topic): PageKind => ({
+      name: `topic dashboard "${topic.title}"`,
+      open: async (page, server) => {
+        await openMainDashboard(page, server);
+        await openByPath(page, [topic.mainTile], topic.route);
+      },
+    }),
+  ),
   {
     name: 'wallpaper dashboard',
     open: async (page, server) => {
@@ -95,6 +100,22 @@ const PAGE_KINDS: PageKind[] = [
       await openMainDashboard(page, server);
       await openByPath(page, GALLERIES[0].path, GALLERIES[0].route);
       await expect(topRoute(page).locator('img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'picture viewer',
+    open: async (page, server) => {
+      await openGallery(page, server);
+      await openViewer(page, 1);
+    },
+  },
+  {
+    name: 'crop page',
+    open: async (page, server) => {
+      await openGallery(page, server);
+      await openViewer(page, 1);
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(viewer(page).locator('[data-crop-rect]')).toBeVisible();
     },
   },
   {
@@ -136,12 +157,9 @@ test.describe('every kind of page', () => {
       server,
     }) => {
       await kind.open(page, server);
+      await picturesAndAdsInPlace(page);
       // Guide pages are framed without scripts, so axe cannot run inside them; they are checked on their own below.
-      const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-      const grave = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-      expect(grave).toEqual([]);
+      expect(await graveAxeFindings(page, ['iframe'])).toEqual([]);
       if (kind.name !== 'splash') await expect(page.getByRole('main')).toHaveCount(1);
       if (kind.name === 'interstitial ad') await closeInterstitial(page);
       expect(await readOut(page)).not.toContain('No matches found');
@@ -160,9 +178,8 @@ test.describe('the guide and error pages on their own', () => {
   for (const path of OWN_DOCUMENTS) {
     test(path, async ({ page }) => {
       await page.goto(path);
-      const results = await new AxeBuilder({ page }).analyze();
-      const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-      expect(grave).toEqual([]);
+      await picturesAndAdsInPlace(page);
+      expect(await graveAxeFindings(page)).toEqual([]);
     });
   }
 });

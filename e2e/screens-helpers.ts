@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { buildSetting } from './app-pages';
 import {
@@ -220,4 +221,61 @@ export function frameMark(page: Page, route: string): Promise<string | null> {
     (frame: HTMLIFrameElement) =>
       (frame.contentDocument?.documentElement as HTMLElement | null | undefined)?.dataset.testMark ?? null,
   );
+}
+
+/**
+ * Waits until the page shows what it came to show: every picture (an image element or a CSS
+ * background) loaded or failed for good, and every ad slot holding its ad or its failure.
+ * Checks of what a reader sees look at the settled page, not at a page half drawn.
+ */
+export async function picturesAndAdsInPlace(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const pending: string[] = [];
+          for (const image of document.images) if (!image.complete) pending.push(image.currentSrc || image.src);
+          const backgrounds = new Set<string>();
+          for (const element of document.body.querySelectorAll('*')) {
+            for (const match of getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) {
+              if (match[1] !== undefined) backgrounds.add(match[1]);
+            }
+          }
+          // The page asked for the same addresses, so these come from the same cache once it has them.
+          await Promise.all(
+            [...backgrounds].map(async (url) => {
+              const probe = new Image();
+              probe.src = url;
+              await probe.decode().catch(() => undefined);
+            }),
+          );
+          for (const slot of document.querySelectorAll('[data-testid="native-ad-slot"]')) {
+            const done = slot.querySelector('[data-testid="native-ad"]') !== null || slot.textContent.includes('Ad failed to load');
+            if (!done) pending.push('a native ad');
+          }
+          for (const banner of document.querySelectorAll('[data-testid="banner-ad"]')) {
+            if (banner.querySelector('img') === null) pending.push('a banner');
+          }
+          return pending;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}
+
+/**
+ * What axe finds serious or critical on the page. Its default rules, plus the check that a
+ * control's name holds the text it shows ("Label in Name"), which this axe version still
+ * leaves off as experimental.
+ */
+export async function graveAxeFindings(
+  page: Page,
+  exclude: string[] = [],
+): Promise<{ rule: string; impact: string | null | undefined; nodes: string[] }[]> {
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
