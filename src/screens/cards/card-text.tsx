@@ -20,13 +20,17 @@ export function isInvisibleText(text: string, style: AppTextStyle): boolean {
   return text.trim() === '' || style.fontSize <= 0 || alphaOf(style.color) === 0;
 }
 
-/** One text of a card in an app text style; a size of 0 takes no height at all. */
+/**
+ * One text of a card in an app text style; a size of 0 takes no height at all. Text nobody can
+ * see keeps its place in the layout but is hidden outright, so that neither a screen reader nor
+ * a checker of visible labels counts it as what the card shows.
+ */
 export function StyledText({ text, style }: { text: string; style: AppTextStyle }) {
+  const unseen = isInvisibleText(text, style);
   return (
     <Box
       component="div"
-      aria-hidden={isInvisibleText(text, style) || undefined}
-      style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0 }}
+      style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0, visibility: unseen ? 'hidden' : undefined }}
     >
       {text}
     </Box>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  DashboardButton,
   DashboardCard,
   initPageEntries,
   pageIds,
@@ -179,6 +180,42 @@ describe('DashboardCard', () => {
 
     // Neither card has a tap: there is nothing to press.
     expect(screen.container.querySelector('button')).toBeNull();
+  });
+});
+
+describe('texts nobody can see', () => {
+  it('are hidden outright and keep their place; the card is named by what it shows, else by its page', async () => {
+    // The main dashboard's first card: title and subtitle both in transparent colours.
+    const first = tiles(main).find((e) => e.kind === 'button' && e.title === 'the Vovivu Cars');
+    if (first?.kind !== 'button') throw new Error('no Vovivu Cars button');
+    // The same button with an opaque title.
+    const titleShown = new DashboardButton({
+      backgroundColor: first.backgroundColor,
+      columnSpan: first.columnSpan,
+      iconStyle: first.iconStyle,
+      image: first.image,
+      rowSpan: first.rowSpan,
+      padding: first.padding,
+      shape: first.shape,
+      subtitle: first.subtitle,
+      subtitleStyle: first.subtitleStyle,
+      title: 'Cars of the Vale',
+      titleStyle: first.titleStyle === null ? null : { ...first.titleStyle, color: 0xff000000 },
+      target: first.target,
+    });
+    const { screen } = await renderInApp(cells(main, [first, titleShown], 300, 240));
+
+    const buttons = screen.getByRole('button');
+    await expect.element(buttons.nth(0)).toHaveAccessibleName(first.target.title);
+    await expect.element(buttons.nth(1)).toHaveAccessibleName('Cars of the Vale');
+    const shown = (panel: HTMLElement | undefined) =>
+      [...(panel?.children ?? [])].filter((t) => t.textContent !== '').map((t) => t.checkVisibility({ visibilityProperty: true }));
+    const [unseenPanel, seenPanel] = [...screen.container.querySelectorAll<HTMLElement>('[data-part="card-panel"]')];
+    expect(shown(unseenPanel)).toEqual([false, false]);
+    expect(shown(seenPanel)).toEqual([true, false]);
+    // Hidden, not left out: the panel is as tall as with its texts drawn.
+    expect(box(unseenPanel ?? null).height).toBe(box(seenPanel ?? null).height);
+    expect(box(unseenPanel ?? null).height).toBeGreaterThan(67);
   });
 });
 
