@@ -122,8 +122,16 @@ test('a crash endpoint that fails does not break the app', async ({ page, server
 test('a reply that echoes the keys leaves no copy of them in any report', async ({ page, server }) => {
   const appKey = buildSetting('VITE_APP_KEY');
   const signingKey = buildSetting('VITE_SIGNING_KEY');
-  // Near the top of the reply, where the client keeps its values in a report.
-  server.reply = { isEnabled: true, echo: `a=${appKey}`, keys: [appKey, { signingKey }] };
+  // Near the top of the reply, where the client keeps its values in a report; the keys also in
+  // the other spellings a server or a proxy may give them.
+  const bare = appKey.replace(/-/g, '');
+  server.reply = {
+    isEnabled: true,
+    echo: `a=${appKey}`,
+    bare: `a=${bare}`,
+    shouted: `a=${bare.toUpperCase()} s=${signingKey.toUpperCase()}`,
+    keys: [appKey, { signingKey }],
+  };
   await openApp(page, server);
   await expectTopRoute(page, START_ROUTE);
   // A first report makes sure the client is up, so the next ping's log line becomes a breadcrumb.
@@ -147,7 +155,8 @@ test('a reply that echoes the keys leaves no copy of them in any report', async 
   expect(crumbs).toContain('"echo"');
   expect(crumbs).toContain('<redacted>');
   for (const body of bodies) {
-    expect(body).not.toContain(appKey);
-    expect(body).not.toContain(signingKey);
+    const plain = body.replace(/-/g, '').toLowerCase();
+    expect(plain).not.toContain(bare.toLowerCase());
+    expect(plain).not.toContain(signingKey.toLowerCase());
   }
 });

@@ -83,3 +83,46 @@ test('after a first visit the gallery and viewer work offline; a refresh fails b
   await expect(galleryState(page)).toHaveAttribute('data-gallery-state', 'GalleryLoaded');
   await expect(bar).toHaveCount(0);
 });
+
+test.describe('with the network answering late', () => {
+  // The check's requests are intercepted here, which a service worker would keep from the page.
+  test.use({ serviceWorkers: 'block' });
+
+  test('back online, a check that finds the network still down is made again, and REFRESH comes', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      localStorage.setItem('ads-test-network', JSON.stringify({ failLoad: true }));
+      let online = 0;
+      window.addEventListener('online', () => online++);
+      Object.defineProperty(window, '__onlineEvents', { get: () => online });
+    });
+    // The network is back for the browser before it answers: every check fails until it does.
+    let answering = false;
+    let refused = 0;
+    await page.route('**/connectivity-check?*', async (route) => {
+      if (answering) await route.fulfill({ status: 204 });
+      else {
+        refused++;
+        await route.abort('internetdisconnected');
+      }
+    });
+    await reopenGallery(page, () => page.goto('/'));
+    await tilesLoaded(page);
+    await context.setOffline(true);
+    await pullDown(page);
+    await expect(galleryState(page)).toHaveAttribute('data-gallery-error', 'Network error');
+
+    await context.setOffline(false);
+    // Each report of the network's return has had its check refused.
+    const onlineEvents = () => page.evaluate(() => (window as unknown as { __onlineEvents: number }).__onlineEvents);
+    await expect.poll(onlineEvents).toBeGreaterThan(0);
+    await expect.poll(async () => refused >= (await onlineEvents())).toBe(true);
+    answering = true;
+    const bar = topRoute(page).locator('[data-message-bar]');
+    await expect(bar).toContainText('Network connection restored', { timeout: 10_000 });
+    await expect(galleryTiles(page)).toHaveCount(6);
+  });
+});

@@ -31,6 +31,37 @@ async function tapNotification(page: Page, launchUrl: string | null): Promise<vo
   );
 }
 
+/**
+ * Counts, in the app's service worker, the pages that ask it for a launch URL, and taps a
+ * notification there while no window of the app is open. It is no user's tap, so the browser
+ * refuses to open a window for it; resolves with what the opening came to.
+ */
+async function tapWithNoWindowOpen(worker: Worker, launchUrl: string): Promise<string> {
+  return worker.evaluate(async (url) => {
+    const scope = globalThis as unknown as {
+      clients: { matchAll(options: object): Promise<unknown[]> };
+      __asks?: number;
+    } & EventTarget;
+    scope.__asks = 0;
+    scope.addEventListener('message', (event) => {
+      if ((event as MessageEvent<{ type?: string }>).data.type === 'take-launch-url') scope.__asks = (scope.__asks ?? 0) + 1;
+    });
+    if ((await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length > 0) return 'a window is open';
+    let handled: Promise<unknown> = Promise.resolve();
+    const tap = Object.assign(new Event('notificationclick'), {
+      notification: { data: { launchUrl: url }, close: () => undefined },
+      waitUntil: (work: Promise<unknown>) => {
+        handled = work;
+      },
+    });
+    scope.dispatchEvent(tap);
+    return handled.then(
+      () => 'opened',
+      (error: unknown) => `refused: ${String(error)}`,
+    );
+  }, launchUrl);
+}
+
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
@@ -98,6 +129,24 @@ test.describe('opened notifications', () => {
     expect(await routeStack(page)).toEqual([START_ROUTE, MAIN_ROUTE]);
     expect(await launches(page)).toEqual([]);
     expect(errors.messages).toEqual([]);
+  });
+
+  test('a tap whose window could not be opened leaves no launch URL for the next start', async ({ page, server }) => {
+    await recordLaunches(page);
+    await openApp(page, server);
+    await expectTopRoute(page, START_ROUTE);
+    const worker = await appServiceWorker(page);
+    await page.goto('about:blank');
+    expect(await tapWithNoWindowOpen(worker, 'https://example.com/from-the-tap')).toMatch(/^refused/);
+
+    // An ordinary start asks for a launch URL, as every start does; a tap after it is the only one that opens.
+    await openApp(page, server);
+    await expectTopRoute(page, START_ROUTE);
+    await expect.poll(() => worker.evaluate(() => (globalThis as { __asks?: number }).__asks)).toBe(1);
+    await tapNotification(page, 'https://example.com/a-later-tap');
+    await expect
+      .poll(() => launches(page))
+      .toEqual([{ via: 'window.open', url: 'https://example.com/a-later-tap', target: '_blank', features: 'noopener' }]);
   });
 
   test('a tap that starts the app opens its page once the splash has led to the start page', async ({

@@ -62,6 +62,29 @@ test.describe('splash', () => {
     await expectTopRoute(page, START_ROUTE);
   });
 
+  test('a server that keeps moving the splash cannot hold it past 10 000 ms', async ({ page, server }) => {
+    server.reply = { splashDelayMin: 10_000, splashDelayMax: 10_000 };
+    // The reply's log line is written as the reply is taken in.
+    let replies = 0;
+    page.on('console', (message) => {
+      if (message.text().includes('splashDelayMin')) replies++;
+    });
+    await holdClock(page);
+    await openApp(page, server, { splashMs: null });
+    await expect.poll(() => replies).toBe(1);
+    await reachSplash(page);
+    // Every reply counts from the one before: one each 4900 ms would move the end each time.
+    for (const count of [2, 3]) {
+      await page.clock.runFor(4900);
+      await pauseAndResume(page);
+      await expect.poll(() => replies).toBe(count);
+    }
+    await page.clock.runFor(150);
+    await expectTopRoute(page, '/splash');
+    await page.clock.runFor(100);
+    await expectTopRoute(page, START_ROUTE);
+  });
+
   test('the splash does not ask for full screen without a gesture', async ({ page, server }) => {
     await page.addInitScript(() => {
       const calls: string[] = [];

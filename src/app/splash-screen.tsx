@@ -59,10 +59,12 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
       navigationManager: navigationManagerInstance(),
       navigator: {
         // The start page comes when its pictures are there, so the splash gives way to it in
-        // one frame; a picture that is slow to come holds the splash only a little longer.
+        // one frame; a picture that is slow to come holds the splash only a little longer, and
+        // never past the splash's overall bound.
         pushNamedAndRemoveAll: async (name) => {
+          const wait = Math.min(START_PAGE_WAIT_MS, Math.max(0, state.deadlineMs - platform.timers.now()));
           await new Promise<void>((resolve) => {
-            platform.timers.setTimeout(resolve, START_PAGE_WAIT_MS);
+            platform.timers.setTimeout(resolve, wait);
             void prepareStart().then(resolve);
           });
           const pushed = navigator.pushNamedAndRemoveAll(name);

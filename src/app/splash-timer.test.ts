@@ -119,6 +119,26 @@ describe('splash timer', () => {
     expect(s.pushes).toHaveLength(1);
   });
 
+  it('ends 10 000 ms after it started however often the server moves it', async () => {
+    const s = splashWith({ draw: 3000 });
+    s.state.initSplashTimer();
+    // Each delay counts from the one before: sent every 4900 ms, each would hold the splash
+    // another 5100 ms past the last one.
+    let elapsed = 0;
+    for (const at of [0, 4900, 9800]) {
+      s.timers.advance(at - elapsed);
+      elapsed = at;
+      s.delays?.addSplashDelay(10_000);
+      await microtasks();
+    }
+    s.timers.advance(10_000 - elapsed - 1);
+    await microtasks();
+    expect(s.pushes).toEqual([]);
+    s.timers.advance(1);
+    await microtasks();
+    expect(s.pushes).toEqual([s.startPage.route]);
+  });
+
   it('a delay sent before the splash subscribed counts from the splash start; later ones are not heard', async () => {
     const delays = new RemoteSettingsHolder();
     delays.addSplashDelay(1500);

@@ -1,7 +1,14 @@
 import type { PageConfig, SplashConfig } from '../content';
 import type { NavigationManager } from '../navigation/navigation-manager';
 import type { SystemBars, TimerHandle, Timers } from '../platform/ports';
+import { MAX_SERVER_SPLASH_DELAY_MS } from '../services/builder-server-client';
 import type { RemoteSettings, RemoteSettingsSource } from '../services/remote-settings';
+
+/**
+ * The longest the splash stays up, whatever delays the server sends while it is up: each one
+ * counts from the one before it, so a steady run of replies would otherwise keep it up for ever.
+ */
+export const MAX_SPLASH_MS = MAX_SERVER_SPLASH_DELAY_MS;
 
 /** What the splash needs around it. */
 export interface SplashTimerDeps {
@@ -31,6 +38,8 @@ export class SplashScreenState {
   /** Stops following the server's splash delays. */
   delaySubscription: (() => void) | null = null;
   startTimeMs = 0;
+  /** When the splash ends at the latest; 0 until the first start. */
+  deadlineMs = 0;
 
   constructor(
     private readonly splash: SplashConfig,
@@ -62,11 +71,13 @@ export class SplashScreenState {
     let remaining: number;
     if (this.startTimeMs === 0) {
       this.startTimeMs = now;
+      this.deadlineMs = now + MAX_SPLASH_MS;
       remaining = delay;
     } else {
       remaining = Math.max(0, delay - (now - this.startTimeMs));
       this.startTimeMs = now;
     }
+    remaining = Math.min(remaining, Math.max(0, this.deadlineMs - now));
     if (this.splashTimer != null) this.deps.timers.clearTimeout(this.splashTimer);
     this.splashTimer = this.deps.timers.setTimeout(() => {
       this.onSplashTimeout();

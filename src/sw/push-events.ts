@@ -15,18 +15,44 @@ export interface PushWorkerScope {
 export interface PushEventsOptions {
   /** The title of a notification whose payload has none. */
   fallbackTitle: string;
-  /** How long a launch URL waits for the window opened for it to ask. */
+  /** How long after a tap its launch URL waits for the window opened for it to ask. */
   holdMs?: number;
+  /** The clock of that wait (tests hand in their own). */
+  timers?: HoldTimers;
 }
 
+/** A launch URL kept for the window that one tap opens. */
 interface PendingLaunch {
   launchUrl: string | null;
+  /** The id of that window; null while it is being opened. */
+  windowId: string | null;
+  /** Pages that asked while the window was being opened: one of them may be it. */
+  early: AskingClient[];
   taken: () => void;
 }
 
+/** A page that asks for a launch URL. */
+export type AskingClient = Pick<Client, 'id' | 'postMessage'>;
+
+const DEFAULT_HOLD_MS = 30_000;
+
+export interface HoldTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const browserTimers: HoldTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => {
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
+};
+
 /**
  * Shows pushed notifications and takes their opening to the app: to a window of the app that
- * is open, or to one opened for it, which asks for the launch URL once it has started.
+ * is open, or to one opened for it, which asks for the launch URL once it has started. A launch
+ * URL goes only to the window opened for its tap, and only for a short while: a window that
+ * could not be opened leaves nothing behind for the next start of the app, which no tap made.
  */
 export class PushEvents {
   #pending: PendingLaunch | null = null;
@@ -66,27 +92,44 @@ export class PushEvents {
     }
     // A page opened now starts long after this message could reach it: it asks when it is ready.
     // The worker stays alive (this promise is waited on) until it has asked, or for a while.
-    const taken = new Promise<void>((resolve) => {
-      this.#pending = { launchUrl, taken: resolve };
+    let taken: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => {
+      taken = resolve;
     });
-    const held = this.#pending;
-    await this.scope.clients.openWindow(this.scope.registration.scope);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeUp = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, this.options.holdMs ?? 60_000);
-    });
-    await Promise.race([taken, timeUp]);
-    clearTimeout(timer);
-    if (this.#pending === held) this.#pending = null;
+    const pending: PendingLaunch = { launchUrl, windowId: null, early: [], taken };
+    this.#pending = pending;
+    const timers = this.options.timers ?? browserTimers;
+    const timer = timers.setTimeout(() => {
+      if (this.#pending === pending) this.#pending = null;
+      taken();
+    }, this.options.holdMs ?? DEFAULT_HOLD_MS);
+    try {
+      const opened = await this.scope.clients.openWindow(this.scope.registration.scope);
+      if (opened !== null && this.#pending === pending) {
+        pending.windowId = opened.id;
+        const page = pending.early.find((client) => client.id === opened.id);
+        if (page !== undefined) this.#hand(pending, page);
+        pending.early = [];
+        await asked;
+      }
+    } finally {
+      timers.clearTimeout(timer);
+      if (this.#pending === pending) this.#pending = null;
+    }
   }
 
   /** A page of the app asks for the launch URL kept for it. */
-  onMessage(data: unknown, source: Pick<Client, 'postMessage'> | null): void {
+  onMessage(data: unknown, source: AskingClient | null): void {
     if (!isTakeLaunchUrlMessage(data) || source === null) return;
     const pending = this.#pending;
     if (pending === null) return;
+    if (pending.windowId === null) pending.early.push(source);
+    else if (pending.windowId === source.id) this.#hand(pending, source);
+  }
+
+  #hand(pending: PendingLaunch, page: AskingClient): void {
     this.#pending = null;
-    source.postMessage(notificationOpenedMessage(pending.launchUrl));
+    page.postMessage(notificationOpenedMessage(pending.launchUrl));
     pending.taken();
   }
 }
@@ -103,7 +146,7 @@ export function installPushEvents(self: ServiceWorkerGlobalScope, options: PushE
   self.addEventListener('message', (event) => {
     // Only windows and workers of the app's own origin can reach this worker.
     const source = event.source;
-    events.onMessage(event.data, source !== null && 'postMessage' in source ? source : null);
+    events.onMessage(event.data, source instanceof Client ? source : null);
   });
   return events;
 }

@@ -34,6 +34,10 @@ function harness(replies: Reply[]) {
   let subscribed = 0;
   const lookups: (() => Promise<readonly InternetAddress[]>)[] = [];
   const uncaught: unknown[] = [];
+  // The repeated checks' clock: each wait runs when the test says.
+  const waits = new Map<number, { run: () => void; ms: number }>();
+  let nextWait = 1;
+  let looked = 0;
   const cubit = new GalleryCubit(source, {
     connectivity: {
       onChanged(l) {
@@ -43,17 +47,48 @@ function harness(replies: Reply[]) {
       },
     },
     nameLookup: {
-      lookup: () => (lookups.shift() ?? (() => Promise.resolve([{ host: 'h', rawAddress: new Uint8Array([1]) }])))(),
+      lookup: () => {
+        looked++;
+        return (lookups.shift() ?? (() => Promise.resolve([{ host: 'h', rawAddress: new Uint8Array([1]) }])))();
+      },
     },
     onUncaughtError: (e) => uncaught.push(e),
+    timers: {
+      setTimeout: (run, ms) => {
+        waits.set(nextWait, { run, ms });
+        return nextWait++;
+      },
+      clearTimeout: (handle) => waits.delete(handle as number),
+    },
   });
   const states: GalleryState[] = [];
   cubit.subscribe((s) => states.push(s));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const change = async (r: ConnectivityResult) => {
     for (const l of [...listeners]) l(r);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
-  return { cubit, states, change, listeners, lookups, uncaught, subscribed: () => subscribed };
+  /** Lets the one pending wait run out; answers how long it was. */
+  const waitRunsOut = async (): Promise<number> => {
+    expect(waits.size).toBe(1);
+    const [id, wait] = [...waits][0] ?? [0, { run: () => undefined, ms: -1 }];
+    waits.delete(id);
+    wait.run();
+    await settle();
+    return wait.ms;
+  };
+  return {
+    cubit,
+    states,
+    change,
+    listeners,
+    lookups,
+    uncaught,
+    waits,
+    waitRunsOut,
+    looked: () => looked,
+    subscribed: () => subscribed,
+  };
 }
 
 const kinds = (states: GalleryState[]) => states.map((s) => s.kind);
@@ -160,6 +195,45 @@ describe('GalleryCubit', () => {
     expect(h.cubit.connectivitySubscription).toBeNull();
   });
 
+  it('checks again 1, 2, 4, 8 and 16 s after a failed check, then only at the next change', async () => {
+    const h = harness(['ok', 'socket']);
+    await h.cubit.loadFirstPictures();
+    await h.cubit.refreshPictures();
+    const offline = () => Promise.reject(new SocketError('no route'));
+    const noAddress = () => Promise.resolve([{ host: 'h', rawAddress: new Uint8Array() }]);
+    h.lookups.push(offline, offline, noAddress, offline, offline, offline, offline);
+
+    await h.change('wifi');
+    const waited: number[] = [];
+    for (let i = 0; i < 5; i++) waited.push(await h.waitRunsOut());
+    expect(waited).toEqual([1000, 2000, 4000, 8000, 16_000]);
+    expect(h.looked()).toBe(6);
+    expect(h.waits.size).toBe(0);
+    expect(h.cubit.state.kind).toBe('GalleryRefreshError');
+
+    // A change starts the series again; the network that answers a check ends the watch.
+    await h.change('mobile');
+    expect(await h.waitRunsOut()).toBe(1000);
+    expect(h.cubit.state).toEqual({ kind: 'GalleryReconnected', pictures: OLD });
+    expect(h.listeners.size).toBe(0);
+    expect(h.waits.size).toBe(0);
+  });
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([
+    ['closing the gallery', (h) => h.cubit.closeGalleryCubit()],
+    ['a report of no network', (h) => h.change('none')],
+    ['a second failed refresh', (h) => h.cubit.refreshPictures()],
+  ])('%s stops the pending check', async (_name, stop) => {
+    const h = harness(['ok', 'socket', 'socket']);
+    await h.cubit.loadFirstPictures();
+    await h.cubit.refreshPictures();
+    h.lookups.push(() => Promise.reject(new SocketError('no route')));
+    await h.change('wifi');
+    expect(h.waits.size).toBe(1);
+    await stop(h);
+    expect(h.waits.size).toBe(0);
+  });
+
   it('replaces the watch on a second failed refresh and sends other look-up failures to the zone', async () => {
     const h = harness(['ok', 'socket', 'socket']);
     await h.cubit.loadFirstPictures();
@@ -173,6 +247,7 @@ describe('GalleryCubit', () => {
     await h.change('wifi');
     expect(h.uncaught).toEqual([failure]);
     expect(h.listeners.size).toBe(1);
+    expect(h.waits.size).toBe(1);
   });
 
   it('stops the watch and every state at close; next-page loading changes nothing', async () => {

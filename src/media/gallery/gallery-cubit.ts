@@ -2,8 +2,9 @@ import type { PictureItem } from '../../content';
 import { debugPrint } from '../../platform/debug-print';
 import { reportToZone } from '../../platform/guarded-zone';
 import { SocketError, TimeoutError } from '../../platform/io-errors';
-import type { Connectivity, ConnectivityResult, NameLookup } from '../../platform/ports';
+import type { Connectivity, ConnectivityResult, NameLookup, TimerHandle, Timers } from '../../platform/ports';
 import { StateHolder } from '../../platform/state-holder';
+import { browserTimers } from '../../platform/timers';
 import {
   galleryInitial,
   galleryLoadError,
@@ -29,11 +30,20 @@ export const galleryTexts = {
 /** A public host that resolves whenever the device is online. */
 export const connectivityCheckHost = 'example.com';
 
+/**
+ * When a check fails while the watch runs, it is made again after these waits, one after the
+ * other. A browser tells of the network's return once, often before the network answers; a
+ * phone tells of it again and again. After the last one, only the next change checks again.
+ */
+export const connectivityRecheckDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 16_000];
+
 export interface GalleryCubitPorts {
   connectivity: Connectivity;
   nameLookup: NameLookup;
   /** Where failures of the connectivity handler go; the guarded zone by default. */
   onUncaughtError?: (error: unknown) => void;
+  /** The clock of the repeated checks; the browser's by default. */
+  timers?: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 }
 
 function classify(error: unknown): { title: string; message: string; network: boolean } {
@@ -49,6 +59,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   pictures: readonly PictureItem[] = [];
   connectivitySubscription: (() => void) | null = null;
   readonly #ports: GalleryCubitPorts;
+  #recheckTimer: TimerHandle = null;
+  /** Counts the changes (and the watch's ends): a check of an earlier one schedules nothing. */
+  #checkRound = 0;
 
   constructor(
     readonly source: PictureListSource,
@@ -106,28 +119,61 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#cancelWatch();
     if (this.isClosed) return;
     this.connectivitySubscription = this.#ports.connectivity.onChanged((result) => {
-      this.onConnectivityChanged(result).catch(this.#ports.onUncaughtError ?? reportToZone);
+      this.#stopRechecks();
+      this.#check(result, this.#checkRound, 0);
     });
   }
 
-  private async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
-    if (result !== 'wifi' && result !== 'mobile') return;
+  /** Resolves true when the check found the network still down. */
+  private async onConnectivityChanged(result: ConnectivityResult): Promise<boolean> {
+    if (result !== 'wifi' && result !== 'mobile') return false;
     try {
       const addresses = await this.#ports.nameLookup.lookup(connectivityCheckHost);
       const first = addresses[0];
       if (first !== undefined && first.rawAddress.length > 0) {
         this.emit(galleryReconnected(picturesOfState(this.state)));
         this.#cancelWatch();
+        return false;
       }
+      return true;
     } catch (error) {
-      // Still offline: the next change tries again.
-      if (error instanceof SocketError) return;
+      // Still offline: checked again in a while, and at the next change.
+      if (error instanceof SocketError) return true;
       throw error;
     }
+  }
+
+  #check(result: ConnectivityResult, round: number, rechecks: number): void {
+    this.onConnectivityChanged(result).then(
+      (failed) => {
+        if (failed) this.#recheckLater(result, round, rechecks);
+      },
+      (error: unknown) => {
+        (this.#ports.onUncaughtError ?? reportToZone)(error);
+        this.#recheckLater(result, round, rechecks);
+      },
+    );
+  }
+
+  #recheckLater(result: ConnectivityResult, round: number, rechecks: number): void {
+    const delay = connectivityRecheckDelaysMs[rechecks];
+    if (round !== this.#checkRound || this.connectivitySubscription === null || delay === undefined) return;
+    const timers = this.#ports.timers ?? browserTimers;
+    this.#recheckTimer = timers.setTimeout(() => {
+      this.#recheckTimer = null;
+      this.#check(result, round, rechecks + 1);
+    }, delay);
+  }
+
+  #stopRechecks(): void {
+    this.#checkRound++;
+    if (this.#recheckTimer !== null) (this.#ports.timers ?? browserTimers).clearTimeout(this.#recheckTimer);
+    this.#recheckTimer = null;
   }
 
   #cancelWatch(): void {
     this.connectivitySubscription?.();
     this.connectivitySubscription = null;
+    this.#stopRechecks();
   }
 }

@@ -31,7 +31,8 @@ const errorGlyph = iconRecord(0xe237, 'MaterialIcons');
 
 export function createGalleryCubit(page: PhotoGalleryPageConfig): GalleryCubit {
   const source = new PictureListSource(page.pictures, (items) => reloadCachedPictures(items.map((p) => p.image.path)));
-  return new GalleryCubit(source, getPlatform().media);
+  const platform = getPlatform();
+  return new GalleryCubit(source, { ...platform.media, timers: platform.timers });
 }
 
 /** Changes with the screen's size and orientation: each change builds the gallery again. */
