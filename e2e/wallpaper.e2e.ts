@@ -6,6 +6,7 @@ import { buildSetting } from './app-pages';
 import {
   countCrashReports,
   cropBoxes,
+  currentSlide,
   drag,
   galleryTiles,
   openGallery,
@@ -38,6 +39,28 @@ async function cropAndChoose(page: Page, entry: 'Home screen' | 'Lock screen' | 
 }
 
 const bytesOf = async (d: Download): Promise<number[]> => [...readFileSync(await d.path())];
+
+/** A touch held on the picture, moved by (dx, 0) in steps; `end` lifts it. */
+async function holdTouch(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = x;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    async move(dx: number, steps = 5) {
+      for (let i = 0; i < steps; i++) {
+        at += dx / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
+        await page.waitForTimeout(16);
+      }
+    },
+    async end() {
+      // The finger rests before it lifts, so no fling follows to swallow the next tap.
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
 
 test.describe('sharing', () => {
   test('shows "Sharing", hands the file over as a download under its name, then hides the dialog', async ({ page, server }) => {
@@ -220,6 +243,64 @@ test.describe('set as wallpaper', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(galleryTiles(page)).toHaveCount(6);
   });
+});
+
+test.describe('the viewer keeps its picture across the crop page and its dialogs', () => {
+  const toLocationDialog = async (page: Page) => {
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialog(page)).toBeVisible();
+  };
+  // Opened on "22", the second picture: anything that pages the hidden viewer shows another one.
+  // Each case ends with the location dialog open.
+  const meanwhile: { name: string; act: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'arrow keys and drags on the crop page',
+      act: async (page) => {
+        await openCropPage(page);
+        await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        const { crop } = await cropBoxes(page);
+        await drag(page, crop.x + crop.width, crop.y + crop.height, -120, -10);
+        const smaller = (await cropBoxes(page)).crop;
+        await drag(page, smaller.x + smaller.width / 2, smaller.y + smaller.height / 2, 150, 100);
+        await toLocationDialog(page);
+      },
+    },
+    {
+      name: 'a touch on the picture that goes on over the crop page',
+      act: async (page) => {
+        const finger = await holdTouch(page, 100, 450);
+        await finger.move(40);
+        await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).press('Enter');
+        await expect(viewer(page).locator('[data-crop-rect]')).toBeVisible();
+        await finger.move(250, 20);
+        await finger.end();
+        await toLocationDialog(page);
+      },
+    },
+    {
+      name: 'arrow keys in the location dialog',
+      act: async (page) => {
+        await openCropPage(page);
+        await toLocationDialog(page);
+        for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+      },
+    },
+  ];
+  for (const { name, act } of meanwhile) {
+    test(name, async ({ page, server }) => {
+      await openGallery(page, server);
+      await openViewer(page, 1);
+      await act(page);
+      const download = page.waitForEvent('download');
+      await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+      await download;
+      await expect(messageBar(page)).toHaveText(/saved to your downloads/);
+      await expect(viewerTitle(page)).toHaveText('22');
+      expect((await currentSlide(page)).src).toContain('file_1637001416009');
+    });
+  }
 });
 
 test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {

@@ -83,6 +83,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   const messages = useMessageBar();
   const showMessage = messages.show;
   const navigator = useRouteNavigator();
+  const routeCurrent = useIsRouteCurrent();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -148,6 +149,9 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   };
 
   const current = pictures[currentIndex];
+  // The pager is the reader's only while the viewer page is all there is to use.
+  const pagerInteractive =
+    routeCurrent && dialogFile === null && !sharing && fileState.kind !== 'PictureFileLoading' && fileState.kind !== 'PictureFileLoaded';
   const CropPage = cropViews?.CropPage ?? LazyCropPage;
   const cropShown = fileState.kind === 'PictureFileLoaded';
   const heroOf = (index: number): HTMLElement | null =>
@@ -172,6 +176,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
                 setControlsVisible((v) => !v);
               }}
               heroOf={heroOf}
+              interactive={pagerInteractive}
             />
             {controlsVisible && (
               <ViewerAppBar
