@@ -16,6 +16,7 @@ import {
   viewerTitle,
   WALLPAPER_3,
 } from './gallery-helpers';
+import { box } from './screens-helpers';
 
 const PICTURE_11 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001441591.jpg';
 
@@ -39,6 +40,15 @@ async function cropAndChoose(page: Page, entry: 'Home screen' | 'Lock screen' | 
 }
 
 const bytesOf = async (d: Download): Promise<number[]> => [...readFileSync(await d.path())];
+
+/** A route answer held until `release` is called. */
+function heldAnswer(): { wait: Promise<void>; release: () => void } {
+  let release = (): void => undefined;
+  const wait = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { wait, release };
+}
 
 /** A touch held on the picture, moved by (dx, 0) in steps; `end` lifts it. */
 async function holdTouch(page: Page, x: number, y: number) {
@@ -301,6 +311,68 @@ test.describe('the viewer keeps its picture across the crop page and its dialogs
       expect((await currentSlide(page)).src).toContain('file_1637001416009');
     });
   }
+});
+
+test.describe('back and the viewer\'s dialogs', () => {
+  test('back over the location dialog closes only it, as a dismissal; a second back leaves the viewer', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 1);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openCropPage(page);
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(locationDialog(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText('22');
+    await expect(messageBar(page)).toHaveCount(0);
+    // The viewer is as it was: a new crop goes the whole way.
+    await openCropPage(page);
+    await cropAndChoose(page, 'Home screen');
+    expect(downloads).toBe(1);
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(galleryTiles(page)).toHaveCount(6);
+  });
+
+  test('while "Sharing" shows, back stays in the viewer; the next back leaves it', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 0);
+    const held = heldAnswer();
+    await page.route(PICTURE_11, async (route) => {
+      await held.wait;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect(sharingDialog(page)).toBeVisible();
+    await page.goBack();
+    held.release();
+    expect((await download).suggestedFilename()).toBe('dd.jpg');
+    await expect(sharingDialog(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText('11');
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(galleryTiles(page)).toHaveCount(6);
+  });
+
+  test('ten quick taps on Share share the picture once', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 0);
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
+    const first = page.waitForEvent('download');
+    const share = await box(viewer(page).getByRole('button', { name: 'Share' }));
+    // Each tap comes as soon as the previous share has gone from the screen.
+    for (let i = 0; i < 10; i++) {
+      await page.touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+      await expect(sharingDialog(page)).toHaveCount(0);
+    }
+    await first;
+    expect(names).toEqual(['dd.jpg']);
+  });
 });
 
 test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {

@@ -15,7 +15,7 @@ import { BannerBar } from '../../ads/banner-bar';
 import { appBarTitleStyle, usePageTheme } from '../../frames';
 import { cssTextStyle } from '../../theme/text-style';
 import type { AppTheme } from '../../theme/app-theme';
-import { useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
+import { useBackGuard, useCurrentRoute, useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
 import { getPlatform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state-holder-react';
 import { cssColor } from '../../theme/color';
@@ -42,6 +42,9 @@ const loadCropViews = () =>
     return m;
   });
 const LazyCropPage = lazy(() => loadCropViews().then((m) => ({ default: m.CropPage })));
+
+/** Taps on Share closer together than this are one request, however quickly each share ends. */
+const SHARE_REPEAT_MS = 500;
 
 const icons = {
   zoom: iconRecord(0xe6ff, 'MaterialIcons'),
@@ -77,12 +80,15 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [dialogFile, setDialogFile] = useState<{ path: string } | null>(null);
   const [sharing, setSharing] = useState(false);
+  // Set at the tap, before the dialog is drawn, so that no second share can start meanwhile.
+  const shareRun = useRef({ running: false, lastTapAt: Number.NEGATIVE_INFINITY });
   const files = PictureFileHolder.useHolder();
   const wallpaper = WallpaperHolder.useHolder();
   const fileState = useStateHolder(files);
   const messages = useMessageBar();
   const showMessage = messages.show;
   const navigator = useRouteNavigator();
+  const route = useCurrentRoute();
   const routeCurrent = useIsRouteCurrent();
   const mounted = useRef(true);
   useEffect(() => {
@@ -136,14 +142,35 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
     if (file !== null && mounted.current) void wallpaper.setWallpaper(file, location);
   };
 
+  // The system back closes the location dialog as a dismissal; a second back leaves the viewer.
+  useEffect(() => {
+    if (dialogFile === null) return;
+    return route.addLocalHistoryEntry(() => {
+      onLocationChosen(null);
+    });
+    // One entry per opened dialog; the handler reads the file it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dialogFile, route]);
+
+  // "Sharing" cannot be dismissed, by back neither: the viewer stays until the share is done.
+  useBackGuard(() => Promise.resolve(!shareRun.current.running));
+
   const share = async (): Promise<void> => {
+    const run = shareRun.current;
+    const now = performance.now();
+    const repeated = now - run.lastTapAt < SHARE_REPEAT_MS;
+    run.lastTapAt = now;
+    if (run.running || repeated) return;
+    run.running = true;
     setSharing(true);
-    // The dialog is up before the work starts.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     try {
+      // The dialog is up before the work starts.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const picture = pictures[roundedPage(pageController.page)];
       if (picture !== undefined) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
     } finally {
+      run.running = false;
+      run.lastTapAt = performance.now();
       setSharing(false);
     }
   };
