@@ -19,6 +19,7 @@ import {
 import { box } from './screens-helpers';
 
 const PICTURE_11 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001441591.jpg';
+const PICTURE_22 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001416009.jpg';
 
 const messageBar = (page: Page) => viewer(page).locator('[data-message-bar]');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -373,6 +374,48 @@ test.describe('back and the viewer\'s dialogs', () => {
     await first;
     expect(names).toEqual(['dd.jpg']);
   });
+});
+
+test('a picture that cannot be loaded: a legible message, and nothing to zoom, share or crop', async ({ page, server }) => {
+  await page.route(PICTURE_22, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture') }));
+  await openGallery(page, server);
+  await expect(galleryTiles(page).nth(1).locator('img')).toHaveCount(0);
+  await galleryTiles(page).nth(1).tap();
+  await expect(viewer(page).locator('[data-zoom-pager]')).toHaveAttribute('data-opened', 'true');
+  await expect(viewerTitle(page)).toHaveText('22');
+  const message = viewer(page).locator('.pswp__error-msg');
+  await expect(message).toHaveText('The image cannot be loaded');
+  await expect(message).toBeVisible();
+
+  // On the theme's page colour with the controls shown, and on black without them.
+  const contrast = async () => {
+    const results = await new AxeBuilder({ page }).include('[data-picture-viewer] .pswp__error-msg').withRules(['color-contrast']).analyze();
+    return { violations: results.violations.length, incomplete: results.incomplete.length, passes: results.passes.flatMap((r) => r.nodes).length };
+  };
+  expect(await contrast()).toEqual({ violations: 0, incomplete: 0, passes: 1 });
+
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) await expect(viewer(page).getByRole('button', { name })).toBeDisabled();
+  const names: string[] = [];
+  page.on('download', (d) => names.push(d.suggestedFilename()));
+  const share = await box(viewer(page).getByRole('button', { name: 'Share' }));
+  await page.touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+  await expect(sharingDialog(page)).toHaveCount(0);
+
+  // The next picture is whole again; its share is the first and only download.
+  await drag(page, 350, 450, -300, 0);
+  await expect(viewerTitle(page)).toHaveText('33');
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeEnabled();
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await download;
+  expect(names).toEqual(['dq.jpg']);
+  await expect(sharingDialog(page)).toHaveCount(0);
+
+  await drag(page, 50, 450, 300, 0);
+  await expect(viewerTitle(page)).toHaveText('22');
+  await page.touchscreen.tap(206, 300);
+  await expect(viewer(page).locator('[data-controls]')).toHaveAttribute('data-controls', 'hidden');
+  expect(await contrast()).toEqual({ violations: 0, incomplete: 0, passes: 1 });
 });
 
 test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {

@@ -82,6 +82,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   const [sharing, setSharing] = useState(false);
   // Set at the tap, before the dialog is drawn, so that no second share can start meanwhile.
   const shareRun = useRef({ running: false, lastTapAt: Number.NEGATIVE_INFINITY });
+  const [failedPictures, setFailedPictures] = useState<ReadonlySet<number>>(() => new Set());
   const files = PictureFileHolder.useHolder();
   const wallpaper = WallpaperHolder.useHolder();
   const fileState = useStateHolder(files);
@@ -166,8 +167,10 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
     try {
       // The dialog is up before the work starts.
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const picture = pictures[roundedPage(pageController.page)];
-      if (picture !== undefined) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
+      const index = roundedPage(pageController.page);
+      const picture = pictures[index];
+      // A picture that did not load has nothing worth sharing.
+      if (picture !== undefined && !failedPictures.has(index)) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
     } finally {
       run.running = false;
       run.lastTapAt = performance.now();
@@ -175,7 +178,18 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
     }
   };
 
+  const onPictureFailed = (index: number, failed: boolean): void => {
+    setFailedPictures((known) => {
+      if (known.has(index) === failed) return known;
+      const next = new Set(known);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  };
+
   const current = pictures[currentIndex];
+  const currentFailed = failedPictures.has(currentIndex);
   // The pager is the reader's only while the viewer page is all there is to use.
   const pagerInteractive =
     routeCurrent && dialogFile === null && !sharing && fileState.kind !== 'PictureFileLoading' && fileState.kind !== 'PictureFileLoaded';
@@ -204,6 +218,7 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
               }}
               heroOf={heroOf}
               interactive={pagerInteractive}
+              onPictureFailed={onPictureFailed}
             />
             {controlsVisible && (
               <ViewerAppBar
@@ -216,6 +231,8 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
             )}
             {controlsVisible && (
               <ActionColumn
+                // Nothing to zoom, share or crop in a picture that did not load.
+                disabled={currentFailed}
                 onZoom={() => {
                   scaleStateController.request('covering');
                   setControlsVisible(false);
@@ -282,20 +299,30 @@ function ViewerAppBar({ theme, title, onBack }: { theme: AppTheme; title: string
   );
 }
 
-function ActionColumn({ onZoom, onShare, onSetWallpaper }: { onZoom: () => void; onShare: () => void; onSetWallpaper: (() => void) | null }) {
+function ActionColumn({
+  disabled,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: {
+  disabled: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: (() => void) | null;
+}) {
   return (
     <Box
       data-action-column
       sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}
     >
-      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom} disabled={disabled}>
         <AppIcon icon={icons.zoom} />
       </Fab>
-      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare}>
+      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare} disabled={disabled}>
         <AppIcon icon={icons.share} />
       </Fab>
       {onSetWallpaper !== null && (
-        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} sx={{ ...actionButtonSx, gap: 1 }}>
+        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} disabled={disabled} sx={{ ...actionButtonSx, gap: 1 }}>
           SET AS WALLPAPER
           <AppIcon icon={icons.wallpaper} />
         </Fab>

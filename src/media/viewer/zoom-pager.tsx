@@ -22,7 +22,11 @@ export interface ZoomPagerProps {
    * again it shows the picture it showed before, whatever reached it meanwhile.
    */
   interactive: boolean;
+  /** Whether the picture at an index could not be loaded (told again when that changes). */
+  onPictureFailed: (index: number, failed: boolean) => void;
 }
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
 // A wallpaper's shape, until the picture's own size is known.
 const FALLBACK_SIZE = { width: 1080, height: 1920 };
@@ -41,12 +45,13 @@ export function ZoomPager({
   onTap,
   heroOf,
   interactive,
+  onPictureFailed,
 }: ZoomPagerProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
-  const latest = useRef<Callbacks>({ onPageChanged, onTap, heroOf });
+  const latest = useRef<Callbacks>({ onPageChanged, onTap, heroOf, onPictureFailed });
   const pager = useRef<MountedPager | null>(null);
   useLayoutEffect(() => {
-    latest.current = { onPageChanged, onTap, heroOf };
+    latest.current = { onPageChanged, onTap, heroOf, onPictureFailed };
   });
 
   // Before paint, so that the viewer page never shows a picture that it is about to take back.
@@ -75,6 +80,7 @@ interface Callbacks {
   onPageChanged: (index: number) => void;
   onTap: () => void;
   heroOf: (index: number) => HTMLElement | null;
+  onPictureFailed: (index: number, failed: boolean) => void;
 }
 
 interface MountedPager {
@@ -157,10 +163,18 @@ function mountZoomPager(
   pswp.on('pointerDown', (event) => {
     if (!interactive) event.preventDefault();
   });
+  const reportFailure = (slide: Slide | undefined): void => {
+    if (slide !== undefined) handlers.current.onPictureFailed(slide.index, slide.content.isError());
+  };
   pswp.on('change', () => {
     // A swing the reader started may end meanwhile; any other move is taken back on return.
     if (!interactive && pswp.currIndex !== pinned) return;
     handlers.current.onPageChanged(pswp.currIndex);
+    // A picture loaded ahead has no slide yet when it fails: it is told once it is on screen.
+    reportFailure(pswp.currSlide);
+  });
+  pswp.on('loadComplete', ({ slide }) => {
+    reportFailure(slide);
   });
   pswp.on('zoomPanUpdate', ({ slide }) => {
     if (slide !== pswp.currSlide) return;
@@ -210,6 +224,7 @@ function mountZoomPager(
       // Back to the picture it showed, at rest (a drag or swing left half-way is undone too).
       if (pswp.potentialIndex !== pinned || pswp.mainScroll.isShifted()) pswp.mainScroll.moveIndexBy(pinned - pswp.potentialIndex);
       handlers.current.onPageChanged(pswp.currIndex);
+      reportFailure(pswp.currSlide);
     },
     destroy() {
       resize.disconnect();
