@@ -6,6 +6,7 @@ import { buildSetting } from './app-pages';
 import {
   countCrashReports,
   cropBoxes,
+  currentSlide,
   drag,
   galleryTiles,
   openGallery,
@@ -15,8 +16,10 @@ import {
   viewerTitle,
   WALLPAPER_3,
 } from './gallery-helpers';
+import { box } from './screens-helpers';
 
 const PICTURE_11 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001441591.jpg';
+const PICTURE_22 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001416009.jpg';
 
 const messageBar = (page: Page) => viewer(page).locator('[data-message-bar]');
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -38,6 +41,37 @@ async function cropAndChoose(page: Page, entry: 'Home screen' | 'Lock screen' | 
 }
 
 const bytesOf = async (d: Download): Promise<number[]> => [...readFileSync(await d.path())];
+
+/** A route answer held until `release` is called. */
+function heldAnswer(): { wait: Promise<void>; release: () => void } {
+  let release = (): void => undefined;
+  const wait = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { wait, release };
+}
+
+/** A touch held on the picture, moved by (dx, 0) in steps; `end` lifts it. */
+async function holdTouch(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = x;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    async move(dx: number, steps = 5) {
+      for (let i = 0; i < steps; i++) {
+        at += dx / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
+        await page.waitForTimeout(16);
+      }
+    },
+    async end() {
+      // The finger rests before it lifts, so no fling follows to swallow the next tap.
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
 
 test.describe('sharing', () => {
   test('shows "Sharing", hands the file over as a download under its name, then hides the dialog', async ({ page, server }) => {
@@ -220,6 +254,168 @@ test.describe('set as wallpaper', () => {
     await expect(viewer(page)).toHaveCount(0);
     await expect(galleryTiles(page)).toHaveCount(6);
   });
+});
+
+test.describe('the viewer keeps its picture across the crop page and its dialogs', () => {
+  const toLocationDialog = async (page: Page) => {
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialog(page)).toBeVisible();
+  };
+  // Opened on "22", the second picture: anything that pages the hidden viewer shows another one.
+  // Each case ends with the location dialog open.
+  const meanwhile: { name: string; act: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'arrow keys and drags on the crop page',
+      act: async (page) => {
+        await openCropPage(page);
+        await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        const { crop } = await cropBoxes(page);
+        await drag(page, crop.x + crop.width, crop.y + crop.height, -120, -10);
+        const smaller = (await cropBoxes(page)).crop;
+        await drag(page, smaller.x + smaller.width / 2, smaller.y + smaller.height / 2, 150, 100);
+        await toLocationDialog(page);
+      },
+    },
+    {
+      name: 'a touch on the picture that goes on over the crop page',
+      act: async (page) => {
+        const finger = await holdTouch(page, 100, 450);
+        await finger.move(40);
+        await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).press('Enter');
+        await expect(viewer(page).locator('[data-crop-rect]')).toBeVisible();
+        await finger.move(250, 20);
+        await finger.end();
+        await toLocationDialog(page);
+      },
+    },
+    {
+      name: 'arrow keys in the location dialog',
+      act: async (page) => {
+        await openCropPage(page);
+        await toLocationDialog(page);
+        for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+      },
+    },
+  ];
+  for (const { name, act } of meanwhile) {
+    test(name, async ({ page, server }) => {
+      await openGallery(page, server);
+      await openViewer(page, 1);
+      await act(page);
+      const download = page.waitForEvent('download');
+      await locationDialog(page).getByRole('button', { name: 'Home screen' }).tap();
+      await download;
+      await expect(messageBar(page)).toHaveText(/saved to your downloads/);
+      await expect(viewerTitle(page)).toHaveText('22');
+      expect((await currentSlide(page)).src).toContain('file_1637001416009');
+    });
+  }
+});
+
+test.describe('back and the viewer\'s dialogs', () => {
+  test('back over the location dialog closes only it, as a dismissal; a second back leaves the viewer', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 1);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openCropPage(page);
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(locationDialog(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText('22');
+    await expect(messageBar(page)).toHaveCount(0);
+    // The viewer is as it was: a new crop goes the whole way.
+    await openCropPage(page);
+    await cropAndChoose(page, 'Home screen');
+    expect(downloads).toBe(1);
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(galleryTiles(page)).toHaveCount(6);
+  });
+
+  test('while "Sharing" shows, back stays in the viewer; the next back leaves it', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 0);
+    const held = heldAnswer();
+    await page.route(PICTURE_11, async (route) => {
+      await held.wait;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect(sharingDialog(page)).toBeVisible();
+    await page.goBack();
+    held.release();
+    expect((await download).suggestedFilename()).toBe('dd.jpg');
+    await expect(sharingDialog(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText('11');
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(galleryTiles(page)).toHaveCount(6);
+  });
+
+  test('ten quick taps on Share share the picture once', async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 0);
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
+    const first = page.waitForEvent('download');
+    const share = await box(viewer(page).getByRole('button', { name: 'Share' }));
+    // Each tap comes as soon as the previous share has gone from the screen.
+    for (let i = 0; i < 10; i++) {
+      await page.touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+      await expect(sharingDialog(page)).toHaveCount(0);
+    }
+    await first;
+    expect(names).toEqual(['dd.jpg']);
+  });
+});
+
+test('a picture that cannot be loaded: a legible message, and nothing to zoom, share or crop', async ({ page, server }) => {
+  await page.route(PICTURE_22, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a picture') }));
+  await openGallery(page, server);
+  await expect(galleryTiles(page).nth(1).locator('img')).toHaveCount(0);
+  await galleryTiles(page).nth(1).tap();
+  await expect(viewer(page).locator('[data-zoom-pager]')).toHaveAttribute('data-opened', 'true');
+  await expect(viewerTitle(page)).toHaveText('22');
+  const message = viewer(page).locator('.pswp__error-msg');
+  await expect(message).toHaveText('The image cannot be loaded');
+  await expect(message).toBeVisible();
+
+  // On the theme's page colour with the controls shown, and on black without them.
+  const contrast = async () => {
+    const results = await new AxeBuilder({ page }).include('[data-picture-viewer] .pswp__error-msg').withRules(['color-contrast']).analyze();
+    return { violations: results.violations.length, incomplete: results.incomplete.length, passes: results.passes.flatMap((r) => r.nodes).length };
+  };
+  expect(await contrast()).toEqual({ violations: 0, incomplete: 0, passes: 1 });
+
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) await expect(viewer(page).getByRole('button', { name })).toBeDisabled();
+  const names: string[] = [];
+  page.on('download', (d) => names.push(d.suggestedFilename()));
+  const share = await box(viewer(page).getByRole('button', { name: 'Share' }));
+  await page.touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+  await expect(sharingDialog(page)).toHaveCount(0);
+
+  // The next picture is whole again; its share is the first and only download.
+  await drag(page, 350, 450, -300, 0);
+  await expect(viewerTitle(page)).toHaveText('33');
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeEnabled();
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await download;
+  expect(names).toEqual(['dq.jpg']);
+  await expect(sharingDialog(page)).toHaveCount(0);
+
+  await drag(page, 50, 450, 300, 0);
+  await expect(viewerTitle(page)).toHaveText('22');
+  await page.touchscreen.tap(206, 300);
+  await expect(viewer(page).locator('[data-controls]')).toHaveAttribute('data-controls', 'hidden');
+  expect(await contrast()).toEqual({ violations: 0, incomplete: 0, passes: 1 });
 });
 
 test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {

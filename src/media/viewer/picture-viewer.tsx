@@ -15,7 +15,7 @@ import { BannerBar } from '../../ads/banner-bar';
 import { appBarTitleStyle, usePageTheme } from '../../frames';
 import { cssTextStyle } from '../../theme/text-style';
 import type { AppTheme } from '../../theme/app-theme';
-import { useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
+import { useBackGuard, useCurrentRoute, useIsRouteCurrent, useRouteNavigator } from '../../platform/navigator';
 import { getPlatform } from '../../platform/platform';
 import { useStateHolder } from '../../platform/state-holder-react';
 import { cssColor } from '../../theme/color';
@@ -42,6 +42,9 @@ const loadCropViews = () =>
     return m;
   });
 const LazyCropPage = lazy(() => loadCropViews().then((m) => ({ default: m.CropPage })));
+
+/** Taps on Share closer together than this are one request, however quickly each share ends. */
+const SHARE_REPEAT_MS = 500;
 
 const icons = {
   zoom: iconRecord(0xe6ff, 'MaterialIcons'),
@@ -77,12 +80,17 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [dialogFile, setDialogFile] = useState<{ path: string } | null>(null);
   const [sharing, setSharing] = useState(false);
+  // Set at the tap, before the dialog is drawn, so that no second share can start meanwhile.
+  const shareRun = useRef({ running: false, lastTapAt: Number.NEGATIVE_INFINITY });
+  const [failedPictures, setFailedPictures] = useState<ReadonlySet<number>>(() => new Set());
   const files = PictureFileHolder.useHolder();
   const wallpaper = WallpaperHolder.useHolder();
   const fileState = useStateHolder(files);
   const messages = useMessageBar();
   const showMessage = messages.show;
   const navigator = useRouteNavigator();
+  const route = useCurrentRoute();
+  const routeCurrent = useIsRouteCurrent();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -135,19 +143,56 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
     if (file !== null && mounted.current) void wallpaper.setWallpaper(file, location);
   };
 
+  // The system back closes the location dialog as a dismissal; a second back leaves the viewer.
+  useEffect(() => {
+    if (dialogFile === null) return;
+    return route.addLocalHistoryEntry(() => {
+      onLocationChosen(null);
+    });
+    // One entry per opened dialog; the handler reads the file it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dialogFile, route]);
+
+  // "Sharing" cannot be dismissed, by back neither: the viewer stays until the share is done.
+  useBackGuard(() => Promise.resolve(!shareRun.current.running));
+
   const share = async (): Promise<void> => {
+    const run = shareRun.current;
+    const now = performance.now();
+    const repeated = now - run.lastTapAt < SHARE_REPEAT_MS;
+    run.lastTapAt = now;
+    if (run.running || repeated) return;
+    run.running = true;
     setSharing(true);
-    // The dialog is up before the work starts.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     try {
-      const picture = pictures[roundedPage(pageController.page)];
-      if (picture !== undefined) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
+      // The dialog is up before the work starts.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const index = roundedPage(pageController.page);
+      const picture = pictures[index];
+      // A picture that did not load has nothing worth sharing.
+      if (picture !== undefined && !failedPictures.has(index)) await sharePicture(picture, getPlatform().media.assets, getPlatform().media.share);
     } finally {
+      run.running = false;
+      run.lastTapAt = performance.now();
       setSharing(false);
     }
   };
 
+  const onPictureFailed = (index: number, failed: boolean): void => {
+    setFailedPictures((known) => {
+      if (known.has(index) === failed) return known;
+      const next = new Set(known);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  };
+
   const current = pictures[currentIndex];
+  const currentFailed = failedPictures.has(currentIndex);
+  // The pager is the reader's only while the viewer page is all there is to use.
+  const pagerInteractive =
+    routeCurrent && dialogFile === null && !sharing && fileState.kind !== 'PictureFileLoading' && fileState.kind !== 'PictureFileLoaded';
   const CropPage = cropViews?.CropPage ?? LazyCropPage;
   const cropShown = fileState.kind === 'PictureFileLoaded';
   const heroOf = (index: number): HTMLElement | null =>
@@ -172,6 +217,8 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
                 setControlsVisible((v) => !v);
               }}
               heroOf={heroOf}
+              interactive={pagerInteractive}
+              onPictureFailed={onPictureFailed}
             />
             {controlsVisible && (
               <ViewerAppBar
@@ -184,6 +231,8 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
             )}
             {controlsVisible && (
               <ActionColumn
+                // Nothing to zoom, share or crop in a picture that did not load.
+                disabled={currentFailed}
                 onZoom={() => {
                   scaleStateController.request('covering');
                   setControlsVisible(false);
@@ -250,20 +299,30 @@ function ViewerAppBar({ theme, title, onBack }: { theme: AppTheme; title: string
   );
 }
 
-function ActionColumn({ onZoom, onShare, onSetWallpaper }: { onZoom: () => void; onShare: () => void; onSetWallpaper: (() => void) | null }) {
+function ActionColumn({
+  disabled,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: {
+  disabled: boolean;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: (() => void) | null;
+}) {
   return (
     <Box
       data-action-column
       sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}
     >
-      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom} disabled={disabled}>
         <AppIcon icon={icons.zoom} />
       </Fab>
-      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare}>
+      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare} disabled={disabled}>
         <AppIcon icon={icons.share} />
       </Fab>
       {onSetWallpaper !== null && (
-        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} sx={{ ...actionButtonSx, gap: 1 }}>
+        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} disabled={disabled} sx={{ ...actionButtonSx, gap: 1 }}>
           SET AS WALLPAPER
           <AppIcon icon={icons.wallpaper} />
         </Fab>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './picture-viewer.css';
@@ -16,7 +16,17 @@ export interface ZoomPagerProps {
   onTap: () => void;
   /** The tile that the picture at an index flies from and back to. */
   heroOf: (index: number) => HTMLElement | null;
+  /**
+   * False while something else has the reader (the crop page, a dialog, work in progress, a
+   * page above): the pager then takes no keys and no new touches, and when it is the reader's
+   * again it shows the picture it showed before, whatever reached it meanwhile.
+   */
+  interactive: boolean;
+  /** Whether the picture at an index could not be loaded (told again when that changes). */
+  onPictureFailed: (index: number, failed: boolean) => void;
 }
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
 // A wallpaper's shape, until the picture's own size is known.
 const FALLBACK_SIZE = { width: 1080, height: 1920 };
@@ -26,17 +36,39 @@ const FALLBACK_SIZE = { width: 1080, height: 1920 };
  * twice the covering fit, in the viewer's own container. Paging, pinch, pan and their physics
  * are the library's.
  */
-export function ZoomPager({ pictures, initialIndex, pageController, scaleStateController, onPageChanged, onTap, heroOf }: ZoomPagerProps) {
+export function ZoomPager({
+  pictures,
+  initialIndex,
+  pageController,
+  scaleStateController,
+  onPageChanged,
+  onTap,
+  heroOf,
+  interactive,
+  onPictureFailed,
+}: ZoomPagerProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ onPageChanged, onTap, heroOf });
-  useEffect(() => {
-    latest.current = { onPageChanged, onTap, heroOf };
+  const latest = useRef<Callbacks>({ onPageChanged, onTap, heroOf, onPictureFailed });
+  const pager = useRef<MountedPager | null>(null);
+  useLayoutEffect(() => {
+    latest.current = { onPageChanged, onTap, heroOf, onPictureFailed };
   });
+
+  // Before paint, so that the viewer page never shows a picture that it is about to take back.
+  useLayoutEffect(() => {
+    pager.current?.setInteractive(interactive);
+  }, [interactive]);
 
   useEffect(() => {
     const container = containerRef.current;
     if (container === null) return;
-    return mountZoomPager(container, { pictures, initialIndex, pageController, scaleStateController }, latest);
+    const mounted = mountZoomPager(container, { pictures, initialIndex, pageController, scaleStateController }, latest);
+    pager.current = mounted;
+    mounted.setInteractive(interactive);
+    return () => {
+      pager.current = null;
+      mounted.destroy();
+    };
     // One zoom view for the viewer's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -48,13 +80,19 @@ interface Callbacks {
   onPageChanged: (index: number) => void;
   onTap: () => void;
   heroOf: (index: number) => HTMLElement | null;
+  onPictureFailed: (index: number, failed: boolean) => void;
+}
+
+interface MountedPager {
+  setInteractive(interactive: boolean): void;
+  destroy(): void;
 }
 
 function mountZoomPager(
   container: HTMLElement,
   { pictures, initialIndex, pageController, scaleStateController }: Pick<ZoomPagerProps, 'pictures' | 'initialIndex' | 'pageController' | 'scaleStateController'>,
   handlers: { readonly current: Callbacks },
-): () => void {
+): MountedPager {
   const items: SlideData[] = pictures.map((p, i) => {
     const size = knownPictureSize(p.image.path) ?? FALLBACK_SIZE;
     return { src: p.image.path, msrc: p.image.path, width: size.width, height: size.height, alt: p.title, thumbCropped: true, element: handlers.current.heroOf(i) ?? undefined };
@@ -110,8 +148,33 @@ function mountZoomPager(
   pswp.on('openingAnimationEnd', () => {
     container.dataset.opened = 'true';
   });
+  // The library listens for keys on the whole document and for moves on the whole window: only
+  // the reader's use of the viewer page itself (its controls, or nothing focused) may page or
+  // zoom it; the container's parent is that page.
+  let interactive = true;
+  let pinned = initialIndex;
+  const aimedAtViewer = (event: KeyboardEvent): boolean => {
+    const target = event.target;
+    return target === document.body || (target instanceof Node && container.parentElement?.contains(target) === true);
+  };
+  pswp.on('keydown', (event) => {
+    if (!interactive || !aimedAtViewer(event.originalEvent)) event.preventDefault();
+  });
+  pswp.on('pointerDown', (event) => {
+    if (!interactive) event.preventDefault();
+  });
+  const reportFailure = (slide: Slide | undefined): void => {
+    if (slide !== undefined) handlers.current.onPictureFailed(slide.index, slide.content.isError());
+  };
   pswp.on('change', () => {
+    // A swing the reader started may end meanwhile; any other move is taken back on return.
+    if (!interactive && pswp.currIndex !== pinned) return;
     handlers.current.onPageChanged(pswp.currIndex);
+    // A picture loaded ahead has no slide yet when it fails: it is told once it is on screen.
+    reportFailure(pswp.currSlide);
+  });
+  pswp.on('loadComplete', ({ slide }) => {
+    reportFailure(slide);
   });
   pswp.on('zoomPanUpdate', ({ slide }) => {
     if (slide !== pswp.currSlide) return;
@@ -149,10 +212,25 @@ function mountZoomPager(
   pswp.element?.setAttribute('role', 'region');
   pswp.element?.removeAttribute('aria-modal');
   pswp.element?.setAttribute('aria-label', 'Pictures');
-  return () => {
-    resize.disconnect();
-    detach();
-    stopRequests();
-    pswp.destroy();
+  return {
+    setInteractive(next) {
+      if (next === interactive) return;
+      interactive = next;
+      if (!next) {
+        // Where the reader left it: the picture on screen, or the one a swing is heading for.
+        pinned = pswp.potentialIndex;
+        return;
+      }
+      // Back to the picture it showed, at rest (a drag or swing left half-way is undone too).
+      if (pswp.potentialIndex !== pinned || pswp.mainScroll.isShifted()) pswp.mainScroll.moveIndexBy(pinned - pswp.potentialIndex);
+      handlers.current.onPageChanged(pswp.currIndex);
+      reportFailure(pswp.currSlide);
+    },
+    destroy() {
+      resize.disconnect();
+      detach();
+      stopRequests();
+      pswp.destroy();
+    },
   };
 }
