@@ -21,6 +21,8 @@ export interface CropEditorProps {
   /** The encoded picture. */
   bytes: Uint8Array;
   onCropped: (png: Uint8Array) => void;
+  /** The picture cannot be shown (bytes the decoder refuses, a worker that died). */
+  onFailed: (error: unknown) => void;
   /** width ÷ height of the crop rectangle. */
   aspectRatio: number;
   controller: CropController;
@@ -46,7 +48,7 @@ interface Editing {
  * Shows the upright picture in the space it is given, dims all but a crop rectangle of a fixed
  * ratio, and lets the reader move it and size it by its corners; the crop runs in a worker.
  */
-export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
+export function CropEditor({ bytes, onCropped, onFailed, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
@@ -58,9 +60,9 @@ export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBu
     return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, picture.width, picture.height, aspectRatio) };
   }, [picture, size, aspectRatio]);
   const crop = editing === null ? null : moved?.layout === editing ? moved.rect : editing.layout.crop;
-  const latest = useRef({ onCropped, editing, crop });
+  const latest = useRef({ onCropped, onFailed, editing, crop });
   useEffect(() => {
-    latest.current = { onCropped, editing, crop };
+    latest.current = { onCropped, onFailed, editing, crop };
   });
 
   const update = (next: (c: Rect, e: Editing) => Rect): void => {
@@ -95,14 +97,20 @@ export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBu
     slot.disposed = false;
     let current = true;
     const job = imageCodec().fixPictureOrientation(bytes);
-    void job.then((bitmap) => {
-      if (!current) {
-        bitmap.close();
-        return;
-      }
-      slot.picture = Promise.resolve(bitmap);
-      setPicture(bitmap);
-    });
+    job.then(
+      (bitmap) => {
+        if (!current) {
+          bitmap.close();
+          return;
+        }
+        slot.picture = Promise.resolve(bitmap);
+        setPicture(bitmap);
+      },
+      (error: unknown) => {
+        // A replaced job's failure is not this picture's.
+        if (current) latest.current.onFailed(error);
+      },
+    );
     return () => {
       current = false;
       slot.disposed = true;
