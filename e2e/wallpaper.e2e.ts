@@ -2,13 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { buildSetting } from './app-pages';
 import {
-  countCrashReports,
   cropBoxes,
   currentSlide,
   drag,
-  galleryTiles,
   openGallery,
   openViewer,
   temporaryFiles,
@@ -232,27 +229,6 @@ test.describe('set as wallpaper', () => {
     expect(result.height).toBeGreaterThanOrEqual(1919);
     expect(result.width / result.height).toBeCloseTo(412 / 915, 2);
     expect(result.meanDiff).toBeLessThan(8);
-  });
-
-  test('bytes that cannot be decoded keep the editor waiting, reach the crash reporter once, and the viewer stays usable', async ({
-    page,
-    server,
-  }) => {
-    const crashes = await countCrashReports(page, buildSetting('VITE_CRASH_DSN'));
-    await openGallery(page, server);
-    await openViewer(page, 0);
-    await page.route(PICTURE_11, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) }));
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await expect(viewer(page).locator('[data-crop-editor]').getByRole('progressbar')).toBeVisible();
-    await expect.poll(() => crashes.events.length).toBe(1);
-    await page.waitForTimeout(500);
-    expect(crashes.events.length).toBe(1);
-    await expect(viewer(page).locator('[data-crop-editor]').getByRole('progressbar')).toBeVisible();
-    await viewer(page).getByRole('button', { name: 'Close crop' }).tap();
-    await expect(viewerTitle(page)).toHaveText('11');
-    await page.goBack();
-    await expect(viewer(page)).toHaveCount(0);
-    await expect(galleryTiles(page)).toHaveCount(6);
   });
 });
 

@@ -1,4 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { imageCodec } from '../../platform/image-codec/image-codec';
 import type { CropController } from './crop-controller';
@@ -9,6 +20,7 @@ import {
   layoutCropEditor,
   moveCropArea,
   moveCropRect,
+  resizeCropRect,
   widthOf,
   type CropLayout,
   type EdgeAlignment,
@@ -21,6 +33,8 @@ export interface CropEditorProps {
   /** The encoded picture. */
   bytes: Uint8Array;
   onCropped: (png: Uint8Array) => void;
+  /** The picture cannot be shown (bytes the decoder refuses, a worker that died). */
+  onFailed: (error: unknown) => void;
   /** width ÷ height of the crop rectangle. */
   aspectRatio: number;
   controller: CropController;
@@ -29,6 +43,39 @@ export interface CropEditorProps {
 
 const HANDLE = 32;
 const MASK = 'rgba(0, 0, 0, 0.784)'; // alpha 200 of 255
+/** Logical units per arrow key press, and with Shift. */
+const KEY_STEP = 8;
+const KEY_STEP_LARGE = 40;
+/** Width gained or lost per press of + or −. */
+const KEY_RESIZE = 16;
+
+const keyMoves: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/** What a key does to the rectangle, or null for a key the editor leaves alone. */
+function keyChange(event: ReactKeyboardEvent): ((c: Rect, picture: Rect, a: number) => Rect) | null {
+  // Ctrl with + or − zooms the page; that stays the browser's.
+  if (event.ctrlKey || event.metaKey || event.altKey) return null;
+  const move = keyMoves[event.key];
+  if (move !== undefined) {
+    const step = event.shiftKey ? KEY_STEP_LARGE : KEY_STEP;
+    return (c, picture) => moveCropArea(c, picture, move[0] * step, move[1] * step);
+  }
+  // "+" is Shift with "=" on many keyboards, so both grow it.
+  if (event.key === '+' || event.key === '=') return (c, picture, a) => resizeCropRect(c, picture, a, KEY_RESIZE);
+  if (event.key === '-') return (c, picture, a) => resizeCropRect(c, picture, a, -KEY_RESIZE);
+  return null;
+}
+
+/** A ring of two colours inside the rectangle, so that it shows over any picture and at the area's edges. */
+const focusRing = {
+  outline: 'none',
+  '&:focus-visible': { outline: '2px solid #fff', outlineOffset: '-2px', boxShadow: 'inset 0 0 0 4px #000' },
+} as const;
 
 /** The default handle: a white dot 16 across in the middle of the handle's box. */
 function CornerDot() {
@@ -46,7 +93,8 @@ interface Editing {
  * Shows the upright picture in the space it is given, dims all but a crop rectangle of a fixed
  * ratio, and lets the reader move it and size it by its corners; the crop runs in a worker.
  */
-export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
+export function CropEditor({ bytes, onCropped, onFailed, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
+  const keysId = useId();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
@@ -58,9 +106,9 @@ export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBu
     return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, picture.width, picture.height, aspectRatio) };
   }, [picture, size, aspectRatio]);
   const crop = editing === null ? null : moved?.layout === editing ? moved.rect : editing.layout.crop;
-  const latest = useRef({ onCropped, editing, crop });
+  const latest = useRef({ onCropped, onFailed, editing, crop });
   useEffect(() => {
-    latest.current = { onCropped, editing, crop };
+    latest.current = { onCropped, onFailed, editing, crop };
   });
 
   const update = (next: (c: Rect, e: Editing) => Rect): void => {
@@ -95,14 +143,20 @@ export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBu
     slot.disposed = false;
     let current = true;
     const job = imageCodec().fixPictureOrientation(bytes);
-    void job.then((bitmap) => {
-      if (!current) {
-        bitmap.close();
-        return;
-      }
-      slot.picture = Promise.resolve(bitmap);
-      setPicture(bitmap);
-    });
+    job.then(
+      (bitmap) => {
+        if (!current) {
+          bitmap.close();
+          return;
+        }
+        slot.picture = Promise.resolve(bitmap);
+        setPicture(bitmap);
+      },
+      (error: unknown) => {
+        // A replaced job's failure is not this picture's.
+        if (current) latest.current.onFailed(error);
+      },
+    );
     return () => {
       current = false;
       slot.disposed = true;
@@ -209,13 +263,29 @@ export function CropEditor({ bytes, onCropped, aspectRatio, controller, cornerBu
               d={`M0 0H${editing.width}V${editing.height}H0Z M${crop.left} ${crop.top}H${crop.right}V${crop.bottom}H${crop.left}Z`}
             />
           </svg>
-          <div
+          <Box
             data-crop-rect
+            tabIndex={0}
+            // Its own keys, which a screen reader passes on here rather than reading the page with them.
+            role="application"
+            aria-roledescription="crop rectangle"
+            aria-label="Part of the picture to crop"
+            aria-describedby={keysId}
             {...pan((dx, dy) => {
               update((c, e) => moveCropArea(c, e.layout.picture, dx, dy));
             })}
+            onKeyDown={(event) => {
+              const change = keyChange(event);
+              if (change === null) return;
+              event.preventDefault();
+              update((c, e) => change(c, e.layout.picture, aspectRatio));
+            }}
+            sx={focusRing}
             style={{ position: 'absolute', left: crop.left, top: crop.top, width: widthOf(crop), height: heightOf(crop), touchAction: 'none', cursor: 'move' }}
           />
+          <span id={keysId} hidden>
+            Arrow keys move it, further with Shift. Plus and minus make it larger and smaller.
+          </span>
           {cropCorners.map((corner) => {
             const x = corner.endsWith('Left') ? crop.left : crop.right;
             const y = corner.startsWith('EdgeAlignment.top') ? crop.top : crop.bottom;

@@ -10,6 +10,7 @@ import {
   moveCropArea,
   moveCropRect,
   rect,
+  resizeCropRect,
   widthOf,
   type Rect,
 } from './crop-geometry';
@@ -83,11 +84,12 @@ describe('drags and moves', () => {
     expect(moveCropArea(C, P, 20, -30)).toEqual(rect(120, 170, 320, 570));
   });
 
-  it('stays inside the picture, keeps the ratio and the 40 minimum through any gestures', () => {
+  it('stays inside the picture, keeps the ratio and the 40 minimum through any gestures and resizes', () => {
     const eps = 1e-6;
     const gesture = fc.oneof(
       fc.record({ kind: fc.constant('drag' as const), corner: fc.constantFrom(...cropCorners), dx: fc.double({ min: -600, max: 600, noNaN: true }), dy: fc.double({ min: -600, max: 600, noNaN: true }) }),
       fc.record({ kind: fc.constant('move' as const), dx: fc.double({ min: -600, max: 600, noNaN: true }), dy: fc.double({ min: -600, max: 600, noNaN: true }) }),
+      fc.record({ kind: fc.constant('resize' as const), dw: fc.constantFrom(-16, 16) }),
     );
     fc.assert(
       fc.property(
@@ -103,6 +105,18 @@ describe('drags and moves', () => {
           for (const g of gestures) {
             if (g.kind === 'move') {
               c = moveCropArea(c, p, g.dx, g.dy);
+              continue;
+            }
+            if (g.kind === 'resize') {
+              const before = widthOf(c);
+              c = resizeCropRect(c, p, a, g.dw);
+              // Larger never narrows it; smaller narrows it by the step at most and never widens
+              // it, except that one narrower than 40 (after a height-led drag) is brought to 40.
+              if (g.dw > 0) expect(widthOf(c)).toBeGreaterThanOrEqual(before - eps);
+              else {
+                expect(widthOf(c)).toBeGreaterThanOrEqual(before + g.dw - eps);
+                expect(widthOf(c)).toBeLessThanOrEqual(Math.max(before, minCropSide) + eps);
+              }
               continue;
             }
             c = moveCropRect(g.corner, c, p, a, g.dx, g.dy);

@@ -110,6 +110,23 @@ export function moveCropRect(corner: EdgeAlignment, c: Rect, p: Rect, a: number,
   return rect(nl, nt, nl + w, nt + h);
 }
 
+/**
+ * Widens the rectangle by `dw` (narrows it for a negative one), as handle drags would: half
+ * goes to each corner of one diagonal, so that it changes about its middle, and what a corner
+ * stopped at the picture's edge could not take goes to the other corners in turn. The ratio,
+ * the picture's edges and the minimum side hold as for any drag.
+ */
+export function resizeCropRect(c: Rect, p: Rect, a: number, dw: number): Rect {
+  const target = widthOf(c) + dw;
+  let r = moveCropRect('EdgeAlignment.topLeft', moveCropRect('EdgeAlignment.bottomRight', c, p, a, dw / 2, 0), p, a, -dw / 2, 0);
+  for (const corner of cropCorners) {
+    const rest = target - widthOf(r);
+    if (Math.abs(rest) < 1e-9 || Math.sign(rest) !== Math.sign(dw)) break;
+    r = moveCropRect(corner, r, p, a, corner.endsWith('Left') ? -rest : rest, 0);
+  }
+  return r;
+}
+
 /** Moves the rectangle by (dx, dy), stopped at the picture's edges, its size unchanged. */
 export function moveCropArea(c: Rect, p: Rect, dx: number, dy: number): Rect {
   let mx = dx;

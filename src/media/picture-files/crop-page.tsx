@@ -92,6 +92,9 @@ export function CropPage({ theme: pageTheme, title, bytes, cropController, files
             aspectRatio={screenAspectRatio()}
             cornerBuilder={corner}
             onCropped={(png) => void files.saveCroppedPicture(png)}
+            onFailed={(error) => {
+              files.cropFailed(error);
+            }}
           />
         </div>
         <div style={{ height: 80, background: BAR, flex: 'none' }} />
@@ -100,7 +103,9 @@ export function CropPage({ theme: pageTheme, title, bytes, cropController, files
           data-hero="crop"
           onClick={() => {
             files.cropStarted();
-            void cropController.crop();
+            cropController.crop().catch((error: unknown) => {
+              files.cropFailed(error);
+            });
           }}
           sx={{
             position: 'absolute',

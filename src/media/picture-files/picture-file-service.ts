@@ -1,5 +1,6 @@
 import type { AssetImage } from '../../content';
 import { debugPrint } from '../../platform/debug-print';
+import { reportToZone } from '../../platform/guarded-zone';
 import { SocketError } from '../../platform/io-errors';
 import type { AssetBundle, LocalFile, TemporaryFiles } from '../../platform/ports';
 import { StateHolder } from '../../platform/state-holder';
@@ -53,6 +54,16 @@ export class PictureFileService extends StateHolder<PictureFileState> {
   /** The crop has started: the viewer page with its progress indicator replaces the crop page. */
   cropStarted(): void {
     this.emit({ kind: 'PictureFileLoading' });
+  }
+
+  /**
+   * The crop page could not show or crop the picture (bytes the decoder refuses, a worker that
+   * died): the reader gets the viewer back with a message instead of a spinner that never ends.
+   * It is still a fault worth a crash report.
+   */
+  cropFailed(error: unknown): void {
+    reportToZone(error);
+    this.emit({ kind: 'PictureFileFailed', message: pictureFileTexts.failed });
   }
 
   async saveCroppedPicture(bytes: Uint8Array): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { imageCodec } from './image-codec';
+import { dyingWorkers, samplePicture, undecodablePictures } from '../../test-support/bad-pictures';
+import { createImageCodec, imageCodec } from './image-codec';
 
 /** A 40 x 30 JPEG: red left half, blue right half, with an optional EXIF orientation. */
 async function sampleJpeg(orientation: number | null): Promise<Uint8Array> {
@@ -69,7 +70,28 @@ describe('image codec workers', () => {
     again.picture.close();
   });
 
-  it('fails for bytes that cannot be decoded', async () => {
-    await expect(imageCodec().fixPictureOrientation(Uint8Array.from([0xff, 0xd8, 1, 2, 3]))).rejects.toThrow();
+  it.each(undecodablePictures)('fails for %s', async (_name, bytes) => {
+    await expect(imageCodec().fixPictureOrientation(await bytes())).rejects.toThrow(/could not be decoded/);
+  });
+});
+
+describe('a worker that dies', () => {
+  it.each(dyingWorkers)('fails the job it holds when it %s, and the next job starts a new worker', async (_name, dying) => {
+    const started: string[] = [];
+    const codec = createImageCodec({
+      orientation: () => {
+        started.push('orientation');
+        return dying();
+      },
+      crop: () => {
+        started.push('crop');
+        return dying();
+      },
+    });
+    await expect(codec.fixPictureOrientation(await samplePicture(8, 8))).rejects.toThrow(/orientation worker stopped/);
+    const picture = await createImageBitmap(new ImageData(4, 4));
+    await expect(codec.cropPictureToRect(picture, { left: 0, top: 0, right: 2, bottom: 2 })).rejects.toThrow(/crop worker stopped/);
+    await expect(codec.fixPictureOrientation(await samplePicture(8, 8))).rejects.toThrow(/orientation worker stopped/);
+    expect(started).toEqual(['orientation', 'crop', 'orientation']);
   });
 });
