@@ -6,6 +6,7 @@ import {
   cropBoxes,
   currentSlide,
   drag,
+  galleryTiles,
   openGallery,
   openViewer,
   temporaryFiles,
@@ -13,7 +14,7 @@ import {
   viewerTitle,
   WALLPAPER_3,
 } from './gallery-helpers';
-import { box } from './screens-helpers';
+import { box, graveAxeFindings, picturesAndAdsInPlace } from './screens-helpers';
 
 const PICTURE_11 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001441591.jpg';
 const PICTURE_22 = '**/downloaded_assets/photogallery_1637000730_3a95babd66/file_1637001416009.jpg';
@@ -396,10 +397,8 @@ test('a picture that cannot be loaded: a legible message, and nothing to zoom, s
 
 test('the viewer, the crop page and the location dialog: axe finds nothing serious; one main landmark', async ({ page, server }) => {
   const grave = async () => {
-    const results = await new AxeBuilder({ page }).analyze();
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    await picturesAndAdsInPlace(page);
+    return graveAxeFindings(page);
   };
   await openGallery(page, server);
   await openViewer(page, 0);

@@ -35,6 +35,8 @@ export interface CropEditorProps {
   onCropped: (png: Uint8Array) => void;
   /** The picture cannot be shown (bytes the decoder refuses, a worker that died). */
   onFailed: (error: unknown) => void;
+  /** The picture is drawn and a crop can be asked for. */
+  onReady?: () => void;
   /** width ÷ height of the crop rectangle. */
   aspectRatio: number;
   controller: CropController;
@@ -93,7 +95,7 @@ interface Editing {
  * Shows the upright picture in the space it is given, dims all but a crop rectangle of a fixed
  * ratio, and lets the reader move it and size it by its corners; the crop runs in a worker.
  */
-export function CropEditor({ bytes, onCropped, onFailed, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
+export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, controller, cornerBuilder }: CropEditorProps) {
   const keysId = useId();
   const areaRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
@@ -106,9 +108,9 @@ export function CropEditor({ bytes, onCropped, onFailed, aspectRatio, controller
     return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, picture.width, picture.height, aspectRatio) };
   }, [picture, size, aspectRatio]);
   const crop = editing === null ? null : moved?.layout === editing ? moved.rect : editing.layout.crop;
-  const latest = useRef({ onCropped, onFailed, editing, crop });
+  const latest = useRef({ onCropped, onFailed, onReady, editing, crop });
   useEffect(() => {
-    latest.current = { onCropped, onFailed, editing, crop };
+    latest.current = { onCropped, onFailed, onReady, editing, crop };
   });
 
   const update = (next: (c: Rect, e: Editing) => Rect): void => {
@@ -232,6 +234,9 @@ export function CropEditor({ bytes, onCropped, onFailed, aspectRatio, controller
 
   const p = editing?.layout.picture;
   const ready = editing !== null && crop !== null && p !== undefined;
+  useEffect(() => {
+    if (ready) latest.current.onReady?.();
+  }, [ready]);
   return (
     <div ref={areaRef} data-crop-editor style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {!ready && (

@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -36,6 +37,7 @@ export function screenAspectRatio(): number {
 /** Places a rectangle of the screen's shape on the picture and starts the crop. */
 export function CropPage({ theme: pageTheme, title, bytes, cropController, files }: CropPageProps) {
   const theme = useTheme();
+  const [ready, setReady] = useState(false);
   const titleStyle = appBarTitleStyle(pageTheme);
   const corner: CornerHandleBuilder = (size, at) =>
     at === 'EdgeAlignment.bottomRight' ? (
@@ -95,12 +97,17 @@ export function CropPage({ theme: pageTheme, title, bytes, cropController, files
             onFailed={(error) => {
               files.cropFailed(error);
             }}
+            onReady={() => {
+              setReady(true);
+            }}
           />
         </div>
         <div style={{ height: 80, background: BAR, flex: 'none' }} />
         <Fab
           variant="extended"
           data-hero="crop"
+          // Nothing to crop until the picture is drawn; a press then would only fail.
+          disabled={!ready}
           onClick={() => {
             files.cropStarted();
             cropController.crop().catch((error: unknown) => {
