@@ -1,11 +1,46 @@
+import { appUpdate, watchLoadFailures } from './app-update';
 import { CACHE_PICTURES_MESSAGE, type CachePicturesMessage } from './picture-cache-message';
+
+// A waiting version that was asked to take over and did not within this time: reload anyway.
+const TAKE_OVER_LIMIT_MS = 10_000;
 
 /** Registers the offline shell's service worker in production builds. */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) return;
+  watchLoadFailures();
+  if (!('serviceWorker' in navigator)) return;
   void import('virtual:pwa-register').then(({ registerSW }) => {
-    void registerSW({ immediate: true });
+    const updateSW = registerSW({
+      immediate: true,
+      // A newer version has installed; it waits until this page lets it in.
+      onNeedRefresh: () => {
+        appUpdate.offer();
+      },
+      // Another page let the new version in: the reader is asked here too, not reloaded.
+      onNeedReload: () => {
+        appUpdate.offer();
+      },
+    });
+    appUpdate.setApply(() => takeOverAndReload(() => updateSW()));
   });
+}
+
+/** Tells the waiting version to take over and reloads once it has: the page gets its files. */
+async function takeOverAndReload(skipWaiting: () => Promise<void>): Promise<void> {
+  const waiting = (await navigator.serviceWorker.getRegistration())?.waiting ?? null;
+  if (waiting !== null) {
+    await new Promise<void>((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        resolve();
+      });
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activated' || waiting.state === 'redundant') resolve();
+      });
+      setTimeout(resolve, TAKE_OVER_LIMIT_MS);
+      void skipWaiting();
+    });
+  }
+  location.reload();
 }
 
 /**
