@@ -20,6 +20,9 @@ export function registerServiceWorker(): void {
       onNeedReload: () => {
         appUpdate.offer();
       },
+      onRegisteredSW: (_url, registration) => {
+        if (registration !== undefined) watchInstalls(registration);
+      },
     });
     appUpdate.setApply(() => takeOverAndReload(() => updateSW()));
   });
@@ -41,6 +44,35 @@ async function takeOverAndReload(skipWaiting: () => Promise<void>): Promise<void
     });
   }
   location.reload();
+}
+
+let installFailureLogged = false;
+
+/**
+ * A worker whose install fails (its files could not all be stored, for example when the storage
+ * quota is too small) is dropped by the browser without a word: the app then has no offline
+ * use. Said once in the log, so that it can be found.
+ */
+export function watchInstalls(registration: ServiceWorkerRegistration): void {
+  const watch = (worker: ServiceWorker | null): void => {
+    if (worker === null) return;
+    let installed = false;
+    worker.addEventListener('statechange', () => {
+      if (worker.state !== 'redundant') {
+        installed ||= worker.state !== 'installing';
+        return;
+      }
+      // Replaced while installing by a newer version: that one is watched instead.
+      const replaced = registration.installing !== null && registration.installing !== worker;
+      if (installed || replaced || installFailureLogged) return;
+      installFailureLogged = true;
+      console.log('Service worker install failed: the app will not work offline (its files could not all be fetched and stored)');
+    });
+  };
+  watch(registration.installing);
+  registration.addEventListener('updatefound', () => {
+    watch(registration.installing);
+  });
 }
 
 /**
