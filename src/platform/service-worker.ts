@@ -1,4 +1,4 @@
-import { appUpdate, watchLoadFailures } from './app-update';
+import { appUpdate } from './app-update';
 import { CACHE_PICTURES_MESSAGE, type CachePicturesMessage } from './picture-cache-message';
 
 // A waiting version that was asked to take over and did not within this time: reload anyway.
@@ -6,9 +6,7 @@ const TAKE_OVER_LIMIT_MS = 10_000;
 
 /** Registers the offline shell's service worker in production builds. */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD) return;
-  watchLoadFailures();
-  if (!('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   void import('virtual:pwa-register').then(({ registerSW }) => {
     const updateSW = registerSW({
       immediate: true,
