@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
-import buildEnv from './e2e/build-env.json' with { type: 'json' };
 
 /** Port of the e2e preview server; `npm start` keeps 4173 for people. Two checkouts on one machine set E2E_PORT apart. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174);
@@ -27,8 +26,6 @@ export default defineConfig({
     port: E2E_PORT,
     // Locally a second run may share a server that is already up.
     reuseExistingServer: !process.env.CI,
-    // The preview's CSP must allow the same stand-ins the e2e build talks to.
-    env: { ...buildEnv },
     timeout: 60_000,
   },
 });

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -9,6 +10,7 @@ import { playwright } from '@vitest/browser-playwright';
 // Imports of local files name their extension: Vite's native config loader cannot resolve them otherwise.
 import { settingsDefaults, type SettingName } from './src/content/settings-defaults.ts';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { formatHeadersFile, headersForPath, HEADERS_FILE, readHeadersFile, type HeaderRule } from './scripts/headers-file.ts';
 
 /**
  * The Playwright provider with the machine's Chromium, looked up only when a browser test run starts:
@@ -96,7 +98,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-/** The headers of every response: `vite preview` sends them, and the production headers file names them. */
+/** The headers of every response, named by the production headers file. */
 export function securityHeaders(csp: string): Record<string, string> {
   return {
     'Content-Security-Policy': csp,
@@ -108,12 +110,38 @@ export function securityHeaders(csp: string): Record<string, string> {
 
 /** Writes the production headers file next to the built app. */
 function headersFile(headers: Record<string, string>): Plugin {
-  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}\n`);
   return {
     name: 'headers-file',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${lines.join('')}` });
+      this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: formatHeadersFile([{ pattern: '/*', headers }]) });
+    },
+  };
+}
+
+/**
+ * `vite preview` sends the headers that the build wrote, not ones made from the environment it
+ * runs in: the policy served is the policy deployed.
+ */
+function previewBuildHeaders(): Plugin {
+  let outDir = '';
+  return {
+    name: 'preview-build-headers',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configurePreviewServer(server) {
+      let rules: HeaderRule[];
+      try {
+        rules = readHeadersFile(outDir);
+      } catch (error) {
+        throw new Error(`${HEADERS_FILE} of the build in ${outDir} cannot be read: build the app first`, { cause: error });
+      }
+      server.middlewares.use((req, res, next) => {
+        const path = new URL(req.url ?? '/', 'http://preview').pathname;
+        for (const [name, value] of Object.entries(headersForPath(rules, path))) res.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -126,6 +154,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       headersFile(headers),
+      previewBuildHeaders(),
       VitePWA({
         injectRegister: null,
         strategies: 'injectManifest',
@@ -161,7 +190,8 @@ export default defineConfig(({ mode }) => {
     // The PNG encoder finds its wasm next to its own module, which pre-bundling would move.
     optimizeDeps: { exclude: ['@jsquash/png'], include: ['comlink', 'photoswipe'] },
     worker: { format: 'es' },
-    preview: { port: 4173, strictPort: true, headers },
+    // None of its own: the preview would take the dev server's; the build's come from its headers file.
+    preview: { port: 4173, strictPort: true, headers: {} },
     server: {
       headers: {
         ...headers,

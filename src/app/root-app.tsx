@@ -8,6 +8,7 @@ import { reportToZone } from '../platform/guarded-zone';
 import { createCrashReportNavigatorObserver } from '../services/crash-reporting';
 import { disposePingListener } from '../services/builder-server-client';
 import { startLaunchServices } from './launch-services';
+import { UpdateBar } from './update-bar';
 
 const CurrentRouteContext = createHolderContext<CurrentRouteHolder>('CurrentRouteHolder');
 export const useCurrentRouteHolder = CurrentRouteContext.useHolder;
@@ -72,6 +73,9 @@ function RootAppView({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   return (
     // Every page frame puts its own theme (the page's, else the base theme) around its page, so
     // the splash needs none and the toolkit's theme code stays off the start-up path.
-    <NavigatorHost navigator={navigator} handleBrowserBack />
+    <>
+      <NavigatorHost navigator={navigator} handleBrowserBack />
+      <UpdateBar />
+    </>
   );
 }

@@ -3,14 +3,28 @@ import { precacheAndRoute, cleanupOutdatedCaches, createHandlerBoundToURL } from
 import { registerRoute, NavigationRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { clientsClaim } from 'workbox-core';
 import { installPushEvents } from './push-events';
 import { CONTENT_PICTURES_CACHE, listenForBackgroundCaching } from './background-pictures';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
-void self.skipWaiting();
-clientsClaim();
+// A new version waits while a page of the one before is open, so that page goes on loading its
+// own files from the precache; it takes over when no such page is left, or when a page asks for
+// it once the reader has accepted the reload (the page-side registration sends this message).
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+// The very first version has no older pages to break: it takes the page that installed it at
+// once, so that page's pictures go through it and are kept.
+let firstInstall = false;
+self.addEventListener('install', () => {
+  firstInstall = self.registration.active === null;
+});
+self.addEventListener('activate', (event) => {
+  if (firstInstall) event.waitUntil(self.clients.claim());
+});
+
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
