@@ -57,3 +57,27 @@ describe('the crop page of a picture that cannot be cropped', () => {
     expect(String(zone.mock.calls[0]?.[0])).toMatch(/crop worker stopped/);
   });
 });
+
+describe('the crop button', () => {
+  it('waits until the picture is drawn, then crops it', async () => {
+    const real = createImageCodec();
+    let release = (): void => undefined;
+    const drawn = new Promise<void>((resolve) => (release = resolve));
+    setImageCodecForTests({
+      fixPictureOrientation: async (bytes) => {
+        await drawn;
+        return real.fixPictureOrientation(bytes);
+      },
+      cropPictureToRect: (picture, rect) => real.cropPictureToRect(picture, rect),
+    });
+    const { files, screen } = await cropPageOf(await samplePicture(600, 900, 'image/jpeg'));
+    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.element(screen.getByRole('progressbar', { name: 'Preparing the picture' })).toBeVisible();
+    await expect.element(button).toBeDisabled();
+    release();
+    await expect.element(button).toBeEnabled();
+    await button.click();
+    await expect.poll(() => files.state.kind).toBe('PictureFileCropped');
+    expect(zone).not.toHaveBeenCalled();
+  });
+});
