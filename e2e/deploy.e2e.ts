@@ -8,7 +8,6 @@ import buildEnv from './build-env.json' with { type: 'json' };
 import { BuildServer } from './build-server';
 import { expect, expectTopRoute, MAIN_ROUTE, START_ROUTE, test, topRoute } from './fixtures';
 import { openGallery, openViewer, viewer, WALLPAPER_1 } from './gallery-helpers';
-import { openByPath } from './screens-helpers';
 import { WALLPAPER_DASHBOARD } from './app-pages';
 
 const updateBar = (page: Page) => page.locator('[data-update-bar]');
@@ -106,28 +105,30 @@ test.describe('a new version deployed while the app is open', () => {
   });
 });
 
-test('a module that cannot be loaded reloads the page once, then offers the reload', async ({ page, server }) => {
+test('a module that cannot be loaded offers the reload and leaves the reader where they are', async ({ page, server }) => {
   test.setTimeout(60_000);
   await page.route('**/assets/picture-viewer-*.js', (route) => route.fulfill({ status: 404, body: '' }));
   let loads = 0;
   page.on('load', () => {
     loads++;
   });
-  // The gallery fetches the viewer's module while it is idle: that fails, and the page reloads.
+  // The gallery fetches the viewer's module while it is idle: that fails, and the offer shows.
   await openGallery(page, server);
-  await expect.poll(() => loads).toBe(2);
-  await expectTopRoute(page, START_ROUTE);
-  await topRoute(page).getByRole('button').click();
-  await openByPath(page, WALLPAPER_1.path, WALLPAPER_1.route);
+  await expect(reloadButton(page)).toBeVisible();
+  await expectTopRoute(page, WALLPAPER_1.route);
 
-  // The same failure again so soon: no second reload, the offer instead; a tap still tells.
+  // Put away, the offer comes back with the tap that cannot be answered.
+  await reloadButton(page).focus();
+  await page.keyboard.press('Escape');
+  await expect(updateBar(page)).toHaveCount(0);
   await topRoute(page).locator('[data-gallery-grid] > button').first().click();
   await expect(reloadButton(page)).toBeVisible();
   await expect(viewer(page)).toHaveCount(0);
-  expect(loads).toBe(2);
+  await expectTopRoute(page, WALLPAPER_1.route);
+  expect(loads).toBe(1);
 
   const reloaded = page.waitForEvent('load');
   await reloadButton(page).click();
   await reloaded;
-  expect(loads).toBe(3);
+  expect(loads).toBe(2);
 });

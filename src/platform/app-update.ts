@@ -6,10 +6,7 @@ export interface AppUpdateState {
   readonly offers: number;
 }
 
-/**
- * Offers the reader a reload when a newer version of the app is ready, or when a part of this
- * one could not be loaded and reloading by itself has not helped.
- */
+/** Offers the reader a reload when a newer version of the app is ready, or when a part of this one could not be loaded. */
 export class AppUpdate extends StateHolder<AppUpdateState> {
   #apply: (() => Promise<void>) | null = null;
   #reloading = false;
@@ -48,52 +45,16 @@ export class AppUpdate extends StateHolder<AppUpdateState> {
 
 export const appUpdate = new AppUpdate();
 
-/** Set when the page reloaded by itself after a part of it failed to load. */
-const RELOADED_AT_KEY = 'app-reloaded-after-load-failure';
-/** A failure this soon after such a reload shows the offer instead: a reload did not help. */
-const RELOAD_GUARD_MS = 5 * 60_000;
-
-export interface LoadFailureEnvironment {
-  readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
-  readonly now: () => number;
-  readonly online: () => boolean;
-}
-
 /**
- * A module of the app that cannot be loaded would leave the control that asked for it doing
- * nothing. The page reloads once, which brings the files of the version the browser holds now;
- * when that was tried a short while ago (or cannot be remembered, or the browser is offline and a
- * reload would lose the page), the reader is offered the reload instead.
+ * A module of the app that cannot be loaded (most often the files of a version that was replaced
+ * on the server) would leave the control that asked for it doing nothing. The reader is offered
+ * the reload rather than given one unasked: a reload by itself would throw away the page they are
+ * on, even when the failure came from a fetch ahead of time and not from a tap.
  */
-export function handleLoadFailure(update: AppUpdate, env: LoadFailureEnvironment): void {
-  const now = env.now();
-  let mayReload = env.online() && env.storage !== null;
-  if (mayReload) {
-    try {
-      const last = Number(env.storage?.getItem(RELOADED_AT_KEY) ?? 0);
-      if (Math.abs(now - last) < RELOAD_GUARD_MS) mayReload = false;
-      else env.storage?.setItem(RELOADED_AT_KEY, String(now));
-    } catch {
-      mayReload = false;
-    }
-  }
-  if (mayReload) update.reload();
-  else update.offer();
-}
-
-function sessionStore(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
-/** Vite's loader tells of every lazily loaded module (and its styles) that failed to load. */
 export function watchLoadFailures(update: AppUpdate = appUpdate): void {
   window.addEventListener('vite:preloadError', (event) => {
     const reason = (event as Event & { payload?: unknown }).payload;
     console.log(`A part of the app failed to load: ${reason instanceof Error ? reason.message : String(reason)}`);
-    handleLoadFailure(update, { storage: sessionStore(), now: () => Date.now(), online: () => navigator.onLine });
+    update.offer();
   });
 }
