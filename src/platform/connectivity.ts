@@ -4,6 +4,8 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'othe
 export interface Connectivity {
   /** Calls `listener` on every change of connectivity; returns the cancel. */
   onChanged(listener: (result: ConnectivityResult) => void): () => void;
+  /** The connectivity as it is now. */
+  current(): ConnectivityResult;
 }
 
 interface NetworkInformationLike extends EventTarget {
@@ -32,11 +34,18 @@ export function currentConnectivity(online: boolean, type: string | undefined): 
 }
 
 /** `online`/`offline` events of the window and changes of the Network Information API. */
+const networkInformation = (): NetworkInformationLike | undefined =>
+  (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+
 export class BrowserConnectivity implements Connectivity {
+  current(): ConnectivityResult {
+    return currentConnectivity(navigator.onLine, networkInformation()?.type);
+  }
+
   onChanged(listener: (result: ConnectivityResult) => void): () => void {
-    const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+    const connection = networkInformation();
     const report = (): void => {
-      listener(currentConnectivity(navigator.onLine, connection?.type));
+      listener(this.current());
     };
     window.addEventListener('online', report);
     window.addEventListener('offline', report);

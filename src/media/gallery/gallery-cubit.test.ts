@@ -12,7 +12,7 @@ const OLD = [pic(1), pic(2)];
 type Reply = 'ok' | 'empty' | 'socket' | 'timeout' | 'other';
 
 /** A gallery holder over a source that answers each load as told, with a fake network. */
-function harness(replies: Reply[]) {
+function harness(replies: Reply[], current: ConnectivityResult = 'none') {
   const list = new PictureList(OLD);
   const source = new PictureListSource(list);
   vi.spyOn(source, 'fetchPicturePage').mockImplementation(() => {
@@ -45,6 +45,7 @@ function harness(replies: Reply[]) {
         listeners.add(l);
         return () => listeners.delete(l);
       },
+      current: () => current,
     },
     nameLookup: {
       lookup: () => {
@@ -217,6 +218,18 @@ describe('GalleryCubit', () => {
     expect(h.cubit.state).toEqual({ kind: 'GalleryReconnected', pictures: OLD });
     expect(h.listeners.size).toBe(0);
     expect(h.waits.size).toBe(0);
+  });
+
+  it('checks at once when the network is back before the watch starts, and again after a failed check', async () => {
+    const h = harness(['ok', 'socket'], 'wifi');
+    await h.cubit.loadFirstPictures();
+    h.lookups.push(() => Promise.reject(new SocketError('no route')));
+    await h.cubit.refreshPictures();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.looked()).toBe(1);
+    expect(h.cubit.state.kind).toBe('GalleryRefreshError');
+    expect(await h.waitRunsOut()).toBe(1000);
+    expect(h.cubit.state).toEqual({ kind: 'GalleryReconnected', pictures: OLD });
   });
 
   it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([

@@ -122,6 +122,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.#stopRechecks();
       this.#check(result, this.#checkRound, 0);
     });
+    // The network may have come back while the failed refresh was still under way: that change
+    // was told before anyone listened, so a network that is there already is checked at once.
+    const now = this.#ports.connectivity.current();
+    if (now === 'wifi' || now === 'mobile') this.#check(now, this.#checkRound, 0);
   }
 
   /** Resolves true when the check found the network still down. */

@@ -28,6 +28,7 @@ function galleryWith(items: PictureItem[], options: { failRefresh?: boolean } = 
         listeners.add(l);
         return () => listeners.delete(l);
       },
+      current: () => 'none',
     },
     nameLookup: { lookup: (host) => Promise.resolve([{ host, rawAddress: new Uint8Array([93, 184, 216, 34]) }]) },
   });
