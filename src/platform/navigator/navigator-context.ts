@@ -7,6 +7,12 @@ NavigatorContext.displayName = 'RouteNavigator';
 export interface RouteScope {
   readonly route: StackRoute;
   readonly isCurrent: boolean;
+  /**
+   * True while the view is mounted ahead of a tap that may open it: hidden, inert and not on
+   * the stack. Work that the reader would notice (requests, frames, timers, ads, analytics)
+   * waits until this turns false.
+   */
+  readonly ahead?: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

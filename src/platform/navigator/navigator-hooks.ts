@@ -25,6 +25,14 @@ export function useIsRouteCurrent(): boolean {
 }
 
 /**
+ * Whether the calling view is mounted ahead (hidden and inert, not yet opened); it re-renders
+ * when the page is opened. Outside a route it is false.
+ */
+export function useIsRouteAhead(): boolean {
+  return useContext(RouteContext)?.ahead === true;
+}
+
+/**
  * Asks `guard` before a back request pops the calling view's route (while that route is on
  * top); the guard resolves true to allow the pop. The newest guard is asked first.
  */
