@@ -4,6 +4,7 @@ import { cssColor } from '../theme/color';
 import { iconRecord } from '../theme/icon-record';
 import { AppIcon } from '../theme/icon-registry';
 import { useNativeAdColors } from './native-ad-view';
+import { useIsRouteAhead } from '../platform/navigator';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */
 export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactElement | null;
@@ -46,7 +47,9 @@ export function NativeAdSlot({ adViewBuilder, onRemove }: NativeAdSlotProps): Re
     },
   }));
 
-  const adView = adViewBuilder(callbacks.onFailed, callbacks.onLoaded);
+  // A page mounted ahead asks for no ad until it is opened: the ad view starts the load.
+  const ahead = useIsRouteAhead();
+  const adView = ahead ? null : adViewBuilder(callbacks.onFailed, callbacks.onLoaded);
   return (
     <div
       data-testid="native-ad-slot"

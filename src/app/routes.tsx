@@ -73,6 +73,15 @@ export function preloadStartViews(): Promise<void> {
   );
 }
 
+/** Loads the code of an entry's page view; resolves when it is there (or failed to load). */
+export function preloadPageView(entry: PageEntry): Promise<void> {
+  const view = { dashboard: dashboardView, custom: webPageView, gallery: galleryView, about: aboutView }[entry.kind];
+  return view.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The view of an entry's page, built from the record that the page list holds under its route. */
 export function buildPage(config: AppConfig, entry: PageEntry): ReactNode {
   const page = findPageRecord(config.pageEntries, entry);

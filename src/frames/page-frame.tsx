@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
-import { useCurrentRoute, useRouteNavigator } from '../platform/navigator';
+import { useCurrentRoute, useIsRouteAhead, useRouteNavigator } from '../platform/navigator';
 import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
 import { toMuiTheme } from '../theme/mui-theme';
@@ -79,9 +79,12 @@ export function PageFrame({ page, children }: PageFrameProps) {
   const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerState();
   const navigator = useRouteNavigator();
+  // A page mounted ahead shows no dialog and asks for no banner until it is opened.
+  const ahead = useIsRouteAhead();
 
   // After every build, not only the first: the rate service decides whether a dialog is due.
   useEffect(() => {
+    if (ahead) return;
     maybeShowRateDialog(rateServiceInstance(), { navigator, theme: mui });
   });
 
@@ -92,7 +95,7 @@ export function PageFrame({ page, children }: PageFrameProps) {
         <FrameDrawerContext value={drawer === null ? null : openDrawer}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
             <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children(theme)}</div>
-            <BannerBar page={page} />
+            {!ahead && <BannerBar page={page} />}
           </div>
           {drawer !== null && (
             <Suspense fallback={null}>

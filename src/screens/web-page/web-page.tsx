@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { AppConfigContext } from '../../content';
 import type { CustomPageConfig } from '../../content';
 import { PageScaffold } from '../../frames';
-import { useBackGuard, useRouteNavigator } from '../../platform/navigator';
+import { useBackGuard, useIsRouteAhead, useRouteNavigator } from '../../platform/navigator';
 import { WebView } from '../../platform/web-view';
 import { handleWebPageBack } from './web-page-back';
 import { WebPageState } from './web-page-state';
@@ -23,11 +23,29 @@ export function WebPage({ page }: { page: CustomPageConfig }) {
     state.setSources({ config, navigator });
   }, [state, config, navigator]);
 
+  // The frame's document is made after the page's first frame has been painted, and not at all
+  // while the page is mounted ahead: making it is most of the cost of showing the page.
+  const ahead = useIsRouteAhead();
+  const [showFrame, setShowFrame] = useState(false);
   useEffect(() => {
-    state.storeWebViewController();
-  }, [state]);
+    if (ahead || showFrame) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        setShowFrame(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead, showFrame]);
+
+  useEffect(() => {
+    if (showFrame) state.storeWebViewController();
+  }, [state, showFrame]);
 
   useBackGuard(() => handleWebPageBack(state.controller));
 
-  return <PageScaffold page={page} body={<WebView controller={state.view} title={page.title} />} />;
+  return <PageScaffold page={page} body={showFrame ? <WebView controller={state.view} title={page.title} /> : null} />;
 }
