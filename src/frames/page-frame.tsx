@@ -78,15 +78,6 @@ export function PageFrame({ page, children }: PageFrameProps) {
   const mui = muiThemeOf(theme);
   const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerState();
-  const navigator = useRouteNavigator();
-  // A page mounted ahead shows no dialog and asks for no banner until it is opened.
-  const ahead = useIsRouteAhead();
-
-  // After every build, not only the first: the rate service decides whether a dialog is due.
-  useEffect(() => {
-    if (ahead) return;
-    maybeShowRateDialog(rateServiceInstance(), { navigator, theme: mui });
-  });
 
   const background = useMemo(() => pageBackgroundDecoration(theme.pageBackgroundColor, page.backgroundImage), [theme, page]);
   return (
@@ -95,7 +86,7 @@ export function PageFrame({ page, children }: PageFrameProps) {
         <FrameDrawerContext value={drawer === null ? null : openDrawer}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
             <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children(theme)}</div>
-            {!ahead && <BannerBar page={page} />}
+            <BannerBarWhenOpened page={page} />
           </div>
           {drawer !== null && (
             <Suspense fallback={null}>
@@ -104,6 +95,25 @@ export function PageFrame({ page, children }: PageFrameProps) {
           )}
         </FrameDrawerContext>
       </div>
+      <RateCheck theme={mui} />
     </ThemeProvider>
   );
+}
+
+// A page mounted ahead shows no dialog and asks for no banner until it is opened. These parts
+// read that themselves, so that opening the page renders them alone, not the whole frame.
+
+/** Runs after every build of the frame, not only the first: the rate service decides whether a dialog is due. */
+function RateCheck({ theme }: { theme: Theme }) {
+  const navigator = useRouteNavigator();
+  const ahead = useIsRouteAhead();
+  useEffect(() => {
+    if (ahead) return;
+    maybeShowRateDialog(rateServiceInstance(), { navigator, theme });
+  });
+  return null;
+}
+
+function BannerBarWhenOpened({ page }: { page: PageConfig }) {
+  return useIsRouteAhead() ? null : <BannerBar page={page} />;
 }

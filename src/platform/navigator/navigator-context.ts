@@ -4,8 +4,15 @@ import type { RouteNavigator, StackRoute } from './route-navigator';
 export const NavigatorContext = createContext<RouteNavigator | null>(null);
 NavigatorContext.displayName = 'RouteNavigator';
 
-export interface RouteScope {
-  readonly route: StackRoute;
+/** The route a view lives in: the same object for the route's whole life. */
+export const RouteContext = createContext<StackRoute | null>(null);
+RouteContext.displayName = 'AppRoute';
+
+/**
+ * Where the route stands, in a context of its own so that views that only need the route do not
+ * render again each time it is covered, uncovered or opened.
+ */
+export interface RouteStanding {
   readonly isCurrent: boolean;
   /**
    * True while the view is mounted ahead of a tap that may open it: hidden, inert and not on
@@ -15,5 +22,5 @@ export interface RouteScope {
   readonly ahead?: boolean;
 }
 
-export const RouteContext = createContext<RouteScope | null>(null);
-RouteContext.displayName = 'AppRoute';
+export const RouteStandingContext = createContext<RouteStanding | null>(null);
+RouteStandingContext.displayName = 'AppRouteStanding';

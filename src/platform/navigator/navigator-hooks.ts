@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext, type RouteScope } from './navigator-context';
+import { NavigatorContext, RouteContext, RouteStandingContext } from './navigator-context';
 import type { AppRoute, BackGuard, RouteNavigator } from './route-navigator';
 
 export function useRouteNavigator(): RouteNavigator {
@@ -8,20 +8,20 @@ export function useRouteNavigator(): RouteNavigator {
   return navigator;
 }
 
-function useRouteScope(): RouteScope {
-  const scope = useContext(RouteContext);
-  if (scope === null) throw new Error('This view is not inside a route of a NavigatorHost');
-  return scope;
-}
+const outsideRoute = 'This view is not inside a route of a NavigatorHost';
 
 /** The route the calling view lives in. */
 export function useCurrentRoute(): AppRoute {
-  return useRouteScope().route;
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error(outsideRoute);
+  return route;
 }
 
 /** Whether the calling view's route is on top; the view re-renders when that changes. */
 export function useIsRouteCurrent(): boolean {
-  return useRouteScope().isCurrent;
+  const standing = useContext(RouteStandingContext);
+  if (standing === null) throw new Error(outsideRoute);
+  return standing.isCurrent;
 }
 
 /**
@@ -29,7 +29,7 @@ export function useIsRouteCurrent(): boolean {
  * when the page is opened. Outside a route it is false.
  */
 export function useIsRouteAhead(): boolean {
-  return useContext(RouteContext)?.ahead === true;
+  return useContext(RouteStandingContext)?.ahead === true;
 }
 
 /**

@@ -23,8 +23,17 @@ export function WebPage({ page }: { page: CustomPageConfig }) {
     state.setSources({ config, navigator });
   }, [state, config, navigator]);
 
-  // The frame's document is made after the page's first frame has been painted, and not at all
-  // while the page is mounted ahead: making it is most of the cost of showing the page.
+  useBackGuard(() => handleWebPageBack(state.controller));
+
+  return <PageScaffold page={page} body={<LateWebView state={state} title={page.title} />} />;
+}
+
+/**
+ * The view, made after the page's first frame has been painted and not at all while the page
+ * is mounted ahead: making the frame's document is most of the cost of showing the page. Only
+ * this part renders again when the page is opened.
+ */
+function LateWebView({ state, title }: { state: WebPageState; title: string }) {
   const ahead = useIsRouteAhead();
   const [showFrame, setShowFrame] = useState(false);
   useEffect(() => {
@@ -45,7 +54,5 @@ export function WebPage({ page }: { page: CustomPageConfig }) {
     if (showFrame) state.storeWebViewController();
   }, [state, showFrame]);
 
-  useBackGuard(() => handleWebPageBack(state.controller));
-
-  return <PageScaffold page={page} body={showFrame ? <WebView controller={state.view} title={page.title} /> : null} />;
+  return showFrame ? <WebView controller={state.view} title={title} /> : null;
 }
