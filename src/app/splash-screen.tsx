@@ -62,6 +62,8 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
         // one frame; a picture that is slow to come holds the splash only a little longer, and
         // never past the splash's overall bound.
         pushNamedAndRemoveAll: async (name) => {
+          // For the bench: when the splash's timer ended.
+          performance.mark('splash-timer-end');
           const wait = Math.min(START_PAGE_WAIT_MS, Math.max(0, state.deadlineMs - platform.timers.now()));
           await new Promise<void>((resolve) => {
             platform.timers.setTimeout(resolve, wait);
