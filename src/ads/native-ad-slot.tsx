@@ -4,7 +4,7 @@ import { cssColor } from '../theme/color';
 import { iconRecord } from '../theme/icon-record';
 import { AppIcon } from '../theme/icon-registry';
 import { useNativeAdColors } from './native-ad-view';
-import { useIsRouteAhead } from '../platform/navigator';
+import { useIsRouteOpened } from '../platform/navigator';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */
 export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactElement | null;
@@ -47,9 +47,9 @@ export function NativeAdSlot({ adViewBuilder, onRemove }: NativeAdSlotProps): Re
     },
   }));
 
-  // A page mounted ahead asks for no ad until it is opened: the ad view starts the load.
-  const ahead = useIsRouteAhead();
-  const adView = ahead ? null : adViewBuilder(callbacks.onFailed, callbacks.onLoaded);
+  // A page mounted ahead asks for no ad until it has been opened and shown: the ad view starts the load.
+  const opened = useIsRouteOpened();
+  const adView = opened ? adViewBuilder(callbacks.onFailed, callbacks.onLoaded) : null;
   return (
     <div
       data-testid="native-ad-slot"

@@ -13,7 +13,7 @@ import { randomIntInRange } from '../services/random-int';
 import { whenIdle } from '../platform/idle';
 import { syncWithLaunchScreen } from './launch-screen';
 import { keepContentForOffline, prepareNextPages, prepareStartPage } from './start-page-readiness';
-import { preloadStartViews } from './routes';
+import { preloadOtherViews, preloadStartViews } from './routes';
 
 // How long the start page may hold the end of the splash while its pictures still load.
 const START_PAGE_WAIT_MS = 1000;
@@ -70,6 +70,7 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
             void prepareStart().then(resolve);
           });
           const pushed = navigator.pushNamedAndRemoveAll(name);
+          preloadOtherViews();
           keepContentForOffline(config);
           return pushed;
         },

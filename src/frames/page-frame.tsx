@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
-import { useCurrentRoute, useIsRouteAhead, useRouteNavigator } from '../platform/navigator';
+import { useCurrentRoute, useIsRouteAhead, useIsRouteOpened, useRouteNavigator } from '../platform/navigator';
 import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
 import { toMuiTheme } from '../theme/mui-theme';
@@ -100,7 +100,7 @@ export function PageFrame({ page, children }: PageFrameProps) {
   );
 }
 
-// A page mounted ahead shows no dialog and asks for no banner until it is opened. These parts
+// A page mounted ahead shows no dialog until it is opened, and asks for no banner until it has been shown. These parts
 // read that themselves, so that opening the page renders them alone, not the whole frame.
 
 /** Runs after every build of the frame, not only the first: the rate service decides whether a dialog is due. */
@@ -115,5 +115,5 @@ function RateCheck({ theme }: { theme: Theme }) {
 }
 
 function BannerBarWhenOpened({ page }: { page: PageConfig }) {
-  return useIsRouteAhead() ? null : <BannerBar page={page} />;
+  return useIsRouteOpened() ? <BannerBar page={page} /> : null;
 }

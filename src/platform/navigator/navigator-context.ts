@@ -8,19 +8,17 @@ NavigatorContext.displayName = 'RouteNavigator';
 export const RouteContext = createContext<StackRoute | null>(null);
 RouteContext.displayName = 'AppRoute';
 
-/**
- * Where the route stands, in a context of its own so that views that only need the route do not
- * render again each time it is covered, uncovered or opened.
- */
-export interface RouteStanding {
-  readonly isCurrent: boolean;
-  /**
-   * True while the view is mounted ahead of a tap that may open it: hidden, inert and not on
-   * the stack. Work that the reader would notice (requests, frames, timers, ads, analytics)
-   * waits until this turns false.
-   */
-  readonly ahead?: boolean;
-}
+// Where the route stands, one plain value per context, so that a view that reads one of them
+// renders again only when that one changes, and views that only need the route never do.
 
-export const RouteStandingContext = createContext<RouteStanding | null>(null);
-RouteStandingContext.displayName = 'AppRouteStanding';
+/** Whether the route is on top. */
+export const RouteCurrentContext = createContext<boolean | null>(null);
+RouteCurrentContext.displayName = 'AppRouteCurrent';
+
+/**
+ * Whether the view is mounted ahead of a tap that may open it: hidden, inert and not on the
+ * stack. Work that the reader would notice (requests, frames, timers, ads, analytics) waits
+ * until this turns false.
+ */
+export const RouteAheadContext = createContext(false);
+RouteAheadContext.displayName = 'AppRouteAhead';

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext, RouteStandingContext } from './navigator-context';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigatorContext, RouteAheadContext, RouteContext, RouteCurrentContext } from './navigator-context';
 import type { AppRoute, BackGuard, RouteNavigator } from './route-navigator';
 
 export function useRouteNavigator(): RouteNavigator {
@@ -19,9 +19,9 @@ export function useCurrentRoute(): AppRoute {
 
 /** Whether the calling view's route is on top; the view re-renders when that changes. */
 export function useIsRouteCurrent(): boolean {
-  const standing = useContext(RouteStandingContext);
-  if (standing === null) throw new Error(outsideRoute);
-  return standing.isCurrent;
+  const current = useContext(RouteCurrentContext);
+  if (current === null) throw new Error(outsideRoute);
+  return current;
 }
 
 /**
@@ -29,7 +29,32 @@ export function useIsRouteCurrent(): boolean {
  * when the page is opened. Outside a route it is false.
  */
 export function useIsRouteAhead(): boolean {
-  return useContext(RouteStandingContext)?.ahead === true;
+  return useContext(RouteAheadContext);
+}
+
+/**
+ * Whether the calling view's page is open and shown: false while it is mounted ahead, and
+ * until the frame that reveals it has been painted, so that work a tap does not need (ads,
+ * frames) stays out of that frame. True from the start for a page that was pushed as it was
+ * built, and outside any route.
+ */
+export function useIsRouteOpened(): boolean {
+  const ahead = useIsRouteAhead();
+  const [shown, setShown] = useState(!ahead);
+  useEffect(() => {
+    if (ahead || shown) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        setShown(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead, shown]);
+  return shown && !ahead;
 }
 
 /**

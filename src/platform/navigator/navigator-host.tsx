@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, JSX } from 'react';
 import { bindBrowserBack } from './browser-back';
-import { NavigatorContext, RouteContext, RouteStandingContext } from './navigator-context';
+import { NavigatorContext, RouteAheadContext, RouteContext, RouteCurrentContext } from './navigator-context';
 import type { RouteNavigator, StackRoute } from './route-navigator';
 
 export interface NavigatorHostProps {
@@ -114,7 +114,6 @@ function focusIntoWhenReady(container: HTMLElement, last: HTMLElement | null): (
 const RouteView = memo(function RouteView({ route, isCurrent, ahead = false }: { route: StackRoute; isCurrent: boolean; ahead?: boolean }) {
   // Built once: the page is the same element for the route's whole life, ahead and on the stack.
   const page = useMemo(() => route.build(), [route]);
-  const standing = useMemo(() => ({ isCurrent, ahead }), [isCurrent, ahead]);
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -144,7 +143,9 @@ const RouteView = memo(function RouteView({ route, isCurrent, ahead = false }: {
       data-ahead-route={ahead ? (route.settings.name ?? '') : undefined}
     >
       <RouteContext value={route}>
-        <RouteStandingContext value={standing}>{page}</RouteStandingContext>
+        <RouteCurrentContext value={isCurrent}>
+          <RouteAheadContext value={ahead}>{page}</RouteAheadContext>
+        </RouteCurrentContext>
       </RouteContext>
     </div>
   );

@@ -175,7 +175,7 @@ export class RouteNavigator {
 
   pushNamed(name: string, args?: unknown): Promise<unknown> {
     const ahead = this.#takeAhead(name, args);
-    if (ahead !== null) return this.#pushRoute(ahead);
+    if (ahead !== null) return this.#adopt(ahead);
     return this.push(this.#builderOf(name), { name, arguments: args });
   }
 
@@ -218,7 +218,7 @@ export class RouteNavigator {
       route.complete(undefined);
       for (const observer of this.#observers) observer.didRemove?.(route);
     }
-    if (ahead !== null) return this.#pushRoute(ahead);
+    if (ahead !== null) return this.#adopt(ahead);
     return this.push(build, { name, arguments: args });
   }
 
@@ -271,8 +271,14 @@ export class RouteNavigator {
     if (route === undefined) return null;
     route.aheadOpening = null;
     this.#ahead = this.#ahead.filter((r) => r !== route);
-    this.#notifyAhead();
     return route;
+  }
+
+  /** Pushes a route taken from the ahead list; the ahead list's listeners hear of it once it is on the stack. */
+  #adopt(route: StackRoute): Promise<unknown> {
+    const popped = this.#pushRoute(route);
+    this.#notifyAhead();
+    return popped;
   }
 
   #notifyAhead(): void {
