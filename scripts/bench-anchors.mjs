@@ -70,7 +70,8 @@ function captureDocument([main, tileSel, pushedSel]) {
   if (live === null || liveMain === null) throw new Error('the pushed page or the dashboard is missing');
   const body = window.__benchBefore;
   for (const el of body.querySelectorAll('script')) el.remove();
-  for (const el of body.querySelectorAll('[data-route]'))
+  // Only the dashboard: the pages under it and those the app keeps mounted ahead are not shown.
+  for (const el of body.querySelectorAll('[data-route], [data-ahead-route]'))
     if (el.getAttribute('data-route') !== main) el.remove();
   const clonedMain = body.querySelector(`[data-route="${main}"]`);
   clonedMain.setAttribute('data-bench-hide', '');

@@ -1,6 +1,6 @@
 import { pagesOpenedFrom, type AppConfig } from '../content';
 import { whenIdle } from '../platform/idle';
-import type { RouteNavigator } from '../platform/navigator';
+import type { AppRoute, RouteNavigator } from '../platform/navigator';
 import { preloadPageView } from './routes';
 
 /**
@@ -30,13 +30,13 @@ export function aheadRoutesOf(config: AppConfig, top: string | null): { names: s
 export function keepPagesAhead(navigator: RouteNavigator, config: AppConfig): () => void {
   let generation = 0;
   let stopped = false;
-  let lastTop: string | null | undefined;
+  let lastTop: AppRoute | null | undefined;
 
   const plan = (): void => {
     const topRoute = navigator.stack.at(-1);
+    if (topRoute === lastTop) return;
+    lastTop = topRoute ?? null;
     const top = topRoute?.settings.name ?? null;
-    if (top === lastTop) return;
-    lastTop = top;
     const mine = ++generation;
     const current = (): boolean => !stopped && mine === generation;
     const { names, opening } = aheadRoutesOf(config, top);
