@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
-import { useCurrentRoute, useIsRouteAhead, useIsRouteOpened, useRouteNavigator } from '../platform/navigator';
+import { useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useIsRouteOpened, useRouteNavigator } from '../platform/navigator';
 import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
 import { toMuiTheme } from '../theme/mui-theme';
@@ -107,6 +107,8 @@ export function PageFrame({ page, children }: PageFrameProps) {
 function RateCheck({ theme }: { theme: Theme }) {
   const navigator = useRouteNavigator();
   const ahead = useIsRouteAhead();
+  // Runs again each time the route comes on top or is covered, as the whole frame used to.
+  useIsRouteCurrent();
   useEffect(() => {
     if (ahead) return;
     maybeShowRateDialog(rateServiceInstance(), { navigator, theme });
@@ -115,5 +117,8 @@ function RateCheck({ theme }: { theme: Theme }) {
 }
 
 function BannerBarWhenOpened({ page }: { page: PageConfig }) {
+  // Built again each time the route comes on top or is covered, so a banner that became ready
+  // meanwhile is picked up.
+  useIsRouteCurrent();
   return useIsRouteOpened() ? <BannerBar page={page} /> : null;
 }
