@@ -1,5 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { RootApp } from './root-app';
+import type { Root } from 'react-dom/client';
 import { appSettings, storePageUrl, type AppConfig } from '../content';
 import { buildConfigAndStartAds } from './start-config';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
@@ -11,11 +10,22 @@ import { initAppServices } from '../ads/app-services';
 import { captureZoneError, setCrashReportScope, startCrashReporting } from '../services/crash-reporting';
 import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
 
+// The views' code (the toolkit's renderer, the root app and its splash) comes in a module of its
+// own, fetched alongside this one: the start-up below runs while it arrives, and no single task
+// has to compile and run all of it.
+let rootView: Promise<typeof import('./root-view')> | null = null;
+
+function loadRootView(): Promise<typeof import('./root-view')> {
+  rootView ??= import('./root-view');
+  return rootView;
+}
+
 /** The program entry: builds the content model in its fixed order, then runs the app guarded. */
 export function main(platform: Platform = createBrowserPlatform({ storePageUrl: appStorePageUrl })): void {
   // The platform layer is the UI binding: nothing may run before it exists.
   installPlatform(platform);
   setNavigationPermissionsSource(() => platform.permissions);
+  void loadRootView().catch(() => undefined);
 
   const config = buildConfigAndStartAds();
   runAppGuarded(config);
@@ -62,20 +72,22 @@ export function runAppAfterServices(config: AppConfig): void {
 
 let rootStarted = false;
 let root: Root | null = null;
+// A start that a test reset overtook does not mount its root.
+let startGeneration = 0;
 
+/** Registers the analytics listener, attaches the root app once its code is in, then applies the analytics user id. */
 export function startRootApp(config: AppConfig): void {
   if (rootStarted) return;
   rootStarted = true;
   navigationManagerInstance().addListener(analyticsManagerInstance());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  root = createRoot(container, {
-    onUncaughtError: (error) => {
-      reportToZone(error);
-    },
-  });
-  root.render(<RootApp config={config} />);
-  void applyAnalyticsUserId(config);
+  const generation = startGeneration;
+  void loadRootView().then((view) => {
+    if (generation !== startGeneration) return;
+    root = view.mountRootApp(container, config);
+    void applyAnalyticsUserId(config);
+  }, reportToZone);
 }
 
 /** Takes the root app down, so that a test can start the app again. */
@@ -83,4 +95,5 @@ export function resetStartUpForTests(): void {
   root?.unmount();
   root = null;
   rootStarted = false;
+  startGeneration += 1;
 }
