@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { GalleryTile } from '../../content';
 import { DashboardButtonView } from './dashboard-button-view';
 import { StyledText, usePanelTextStyle } from './card-text';
+import './cards.css';
 
 /**
  * A gallery's dashboard cell: the button that opens the gallery, with the number of its
@@ -11,16 +11,16 @@ export function GalleryTileView({ tile }: { tile: GalleryTile }) {
   const fallback = usePanelTextStyle('subtitle2');
   const { left, top, right, bottom } = tile.padding;
   return (
-    <Box sx={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+    <div className="tile-gallery">
       <DashboardButtonView button={tile.button} />
-      <Box
+      {/* A label only: taps on it reach the button underneath. */}
+      <div
+        className="tile-gallery-count"
         data-part="picture-count"
         style={{ padding: `${top + 15}px ${right + 15}px ${bottom + 15}px ${left + 15}px` }}
-        // A label only: taps on it reach the button underneath.
-        sx={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}
       >
         <StyledText text={tile.pictureCount} style={tile.button.subtitleStyle ?? fallback} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
