@@ -37,11 +37,14 @@ function originOf(url: string): string | null {
 const launchLoaderSource = readFileSync(fileURLToPath(new URL('./scripts/launch-loader.mjs', import.meta.url)), 'utf8').trim();
 const launchLoaderHash = `'sha256-${createHash('sha256').update(launchLoaderSource).digest('base64')}'`;
 
+// The modules that the start-up imports at once, not statically (the renderer and the root app's
+// views): their chunks are preloaded with the entry, so that they come alongside it rather than
+// after it has run.
+const startUpImports = ['/node_modules/react-dom/client.js', '/src/app/root-view.tsx'];
+
 /**
  * Takes the entry script, its preload hints and the install manifest out of the built
  * index.html and lets the inline loader add them once the launch screen has painted its picture.
- * The chunk of the root app's views (which the entry imports at once, not statically) is
- * preloaded with the entry, so that it comes alongside it rather than after it has run.
  */
 function launchLoader(): Plugin {
   let base = '/';
@@ -64,13 +67,15 @@ function launchLoader(): Plugin {
         let out = html;
         for (const [tag] of [...entries, ...preloads, ...manifests]) out = out.replace(tag, '');
         const preload = preloads.map((m) => m[1]);
-        const rootView = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/root-view.tsx') === true,
-        );
-        if (rootView === undefined || rootView.type !== 'chunk') throw new Error('the build has no chunk of the root view');
-        for (const file of [...rootView.imports, rootView.fileName]) {
-          const href = `${base}${file}`;
-          if (href !== entry && !preload.includes(href)) preload.push(href);
+        for (const module of startUpImports) {
+          const chunk = Object.values(context.bundle ?? {}).find(
+            (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(module) === true,
+          );
+          if (chunk === undefined || chunk.type !== 'chunk') throw new Error(`the build has no chunk of ${module}`);
+          for (const file of [...chunk.imports, chunk.fileName]) {
+            const href = `${base}${file}`;
+            if (href !== entry && !preload.includes(href)) preload.push(href);
+          }
         }
         const scripts = JSON.stringify({ entry, preload, manifest: manifests[0]?.[1] ?? null });
         return out.replace(

@@ -1,10 +1,10 @@
-import { createRoot, type Root } from 'react-dom/client';
+import type { createRoot as CreateRoot, Root } from 'react-dom/client';
 import type { AppConfig } from '../content';
 import { reportToZone } from '../platform/guarded-zone';
 import { RootApp } from './root-app';
 
-/** Attaches the root app to `container` and schedules its first frame. */
-export function mountRootApp(container: HTMLElement, config: AppConfig): Root {
+/** Attaches the root app to `container` with the renderer's `createRoot` and schedules its first frame. */
+export function mountRootApp(createRoot: typeof CreateRoot, container: HTMLElement, config: AppConfig): Root {
   const root = createRoot(container, {
     onUncaughtError: (error) => {
       reportToZone(error);

@@ -10,13 +10,21 @@ import { initAppServices } from '../ads/app-services';
 import { captureZoneError, setCrashReportScope, startCrashReporting } from '../services/crash-reporting';
 import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
 
-// The views' code (the toolkit's renderer, the root app and its splash) comes in a module of its
-// own, fetched alongside this one: the start-up below runs while it arrives, and no single task
-// has to compile and run all of it.
-let rootView: Promise<typeof import('./root-view')> | null = null;
+// The views' code comes in two modules of their own, fetched alongside this one: the toolkit's
+// renderer, and the root app with its splash. The start-up below runs while they arrive, and
+// each is compiled and run in a task of its own rather than all in one.
+let rootView: Promise<RootView> | null = null;
 
-function loadRootView(): Promise<typeof import('./root-view')> {
-  rootView ??= import('./root-view');
+interface RootView {
+  createRoot: typeof import('react-dom/client').createRoot;
+  mountRootApp: typeof import('./root-view').mountRootApp;
+}
+
+function loadRootView(): Promise<RootView> {
+  rootView ??= Promise.all([import('react-dom/client'), import('./root-view')]).then(([renderer, view]) => ({
+    createRoot: renderer.createRoot,
+    mountRootApp: view.mountRootApp,
+  }));
   return rootView;
 }
 
@@ -28,7 +36,21 @@ export function main(platform: Platform = createBrowserPlatform({ storePageUrl: 
   void loadRootView().catch(() => undefined);
 
   const config = buildConfigAndStartAds();
-  runAppGuarded(config);
+  // In a task of its own: building the content model and starting the services in one task
+  // would hold the page up for longer than a frame on a slow phone.
+  inNextTask(() => {
+    runAppGuarded(config);
+  });
+}
+
+/** Runs `task` in a new task, right after what the browser has queued; not on a timer, which a held clock would hold. */
+function inNextTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
 }
 
 function appStorePageUrl(applicationId: string): string {
@@ -85,7 +107,7 @@ export function startRootApp(config: AppConfig): void {
   const generation = startGeneration;
   void loadRootView().then((view) => {
     if (generation !== startGeneration) return;
-    root = view.mountRootApp(container, config);
+    root = view.mountRootApp(view.createRoot, container, config);
     void applyAnalyticsUserId(config);
   }, reportToZone);
 }
