@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { createRoot as CreateRoot, Root } from 'react-dom/client';
 import type { AppConfig } from '../content';
 import { reportToZone } from '../platform/guarded-zone';
@@ -10,6 +11,10 @@ export function mountRootApp(createRoot: typeof CreateRoot, container: HTMLEleme
       reportToZone(error);
     },
   });
-  root.render(<RootApp config={config} />);
+  // Rendered as a transition, so that the first render, which compiles most of the renderer's
+  // code, is cut into short tasks instead of holding the page up in one.
+  startTransition(() => {
+    root.render(<RootApp config={config} />);
+  });
   return root;
 }
