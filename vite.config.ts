@@ -37,18 +37,27 @@ function originOf(url: string): string | null {
 const launchLoaderSource = readFileSync(fileURLToPath(new URL('./scripts/launch-loader.mjs', import.meta.url)), 'utf8').trim();
 const launchLoaderHash = `'sha256-${createHash('sha256').update(launchLoaderSource).digest('base64')}'`;
 
+// The modules that the start-up imports at once, not statically (the renderer and the root app's
+// views): their chunks are preloaded with the entry, so that they come alongside it rather than
+// after it has run.
+const startUpImports = ['/node_modules/react-dom/client.js', '/src/app/root-view.tsx'];
+
 /**
  * Takes the entry script, its preload hints and the install manifest out of the built
  * index.html and lets the inline loader add them once the launch screen has painted its picture.
  */
 function launchLoader(): Plugin {
+  let base = '/';
   return {
     name: 'launch-loader',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, context) {
         const entries = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g)];
         const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g)];
         // The install manifest too would share the link with the launch picture.
@@ -57,12 +66,56 @@ function launchLoader(): Plugin {
         if (entries.length !== 1 || entry === undefined) throw new Error('index.html must have exactly one entry script');
         let out = html;
         for (const [tag] of [...entries, ...preloads, ...manifests]) out = out.replace(tag, '');
-        const scripts = JSON.stringify({ entry, preload: preloads.map((m) => m[1]), manifest: manifests[0]?.[1] ?? null });
+        const preload = preloads.map((m) => m[1]);
+        for (const module of startUpImports) {
+          const chunk = Object.values(context.bundle ?? {}).find(
+            (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(module) === true,
+          );
+          if (chunk === undefined || chunk.type !== 'chunk') throw new Error(`the build has no chunk of ${module}`);
+          for (const file of [...chunk.imports, chunk.fileName]) {
+            const href = `${base}${file}`;
+            if (href !== entry && !preload.includes(href)) preload.push(href);
+          }
+        }
+        const scripts = JSON.stringify({ entry, preload, manifest: manifests[0]?.[1] ?? null });
         return out.replace(
           '</body>',
           `<script type="application/json" id="app-scripts">${scripts}</script>\n<script>${launchLoaderSource}</script>\n</body>`,
         );
       },
+    },
+  };
+}
+
+/**
+ * The toolkit's CSS-variables themes are never used here (every theme is made without
+ * `cssVariables` or `colorSchemes`), yet its theme factory and theme provider import their code
+ * all the same, and every styled component imports the factory. In the build those two modules
+ * are replaced by stand-ins that fail loudly if a CSS-variables theme were ever asked for.
+ */
+function withoutCssVariablesThemes(): Plugin {
+  const prefix = '\0no-css-vars-theme:';
+  const failure = "throw new Error('CSS-variables themes are not part of this build')";
+  const standIns: Record<string, string> = {
+    'createThemeWithVars.mjs': `export default function createThemeWithVars() { ${failure}; }`,
+    'ThemeProviderWithVars.mjs': [
+      `export function CssVarsProvider() { ${failure}; }`,
+      `export function Experimental_CssVarsProvider() { ${failure}; }`,
+      `export function useColorScheme() { ${failure}; }`,
+      `export function getInitColorSchemeScript() { ${failure}; }`,
+    ].join('\n'),
+  };
+  return {
+    name: 'without-css-variables-themes',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !/[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer)) return null;
+      const name = source.replace(/^\.\//, '');
+      return name in standIns ? prefix + name : null;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? standIns[id.slice(prefix.length)] : null;
     },
   };
 }
@@ -153,6 +206,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      withoutCssVariablesThemes(),
       headersFile(headers),
       previewBuildHeaders(),
       VitePWA({

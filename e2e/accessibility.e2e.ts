@@ -212,7 +212,7 @@ function focusRing(page: Page): Promise<{ name: string; ring: boolean }> {
       const colour = side === 'outline' ? style.outlineColor : style.borderTopColor;
       return width >= 2 && kind !== 'none' && !/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent';
     };
-    const highlight = element.querySelector<HTMLElement>(':scope > .MuiCardActionArea-focusHighlight');
+    const highlight = element.querySelector<HTMLElement>(':scope > [data-focus-highlight]');
     const ring =
       drawn(getComputedStyle(element), 'outline') ||
       (highlight !== null && getComputedStyle(highlight).opacity === '1' && drawn(getComputedStyle(highlight), 'borderTop'));

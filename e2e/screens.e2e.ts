@@ -63,7 +63,7 @@ async function expectFullWidthStack(page: Page, facts: readonly TileFact[], cell
     const t = tile(page, i);
     if (fact.text !== undefined) await expect(t).toContainText(fact.text);
     await expect(t.locator('[data-testid="native-ad-slot"]')).toHaveCount(fact.kind === 'ad' ? 1 : 0);
-    await expect(t.locator('.MuiCard-root')).toHaveCount(fact.kind === 'group' ? 0 : 1);
+    await expect(t.locator('[data-card]')).toHaveCount(fact.kind === 'group' ? 0 : 1);
   }
   // Measured against the grid, so tiles below the fold count the same; the grid itself is unscrolled.
   const measured = await topRoute(page)
@@ -331,7 +331,7 @@ test.describe('look of the frames', () => {
       const t = tile(page, card.index);
       await t.scrollIntoViewIfNeeded();
       const outer = await box(t);
-      const inner = t.locator('.MuiCard-root').first();
+      const inner = t.locator('[data-card]').first();
       const [left, top, right, bottom] = card.pad;
       const rect = await box(inner);
       expectClose(rect.x, outer.x + left);

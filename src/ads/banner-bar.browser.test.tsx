@@ -3,11 +3,10 @@ import { render } from 'vitest-browser-react';
 import type { PageConfig } from '../content';
 import {
   loadAdsSdk,
-  resetBuiltinNetworkSettings,
   setAdsSdkForTests,
-  setBuiltinNetworkSettings,
   type BannerAdRequest,
 } from '../platform/ads-sdk';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../test-support/ads-test-network';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
 import { BannerAdUnit } from './ad-units';
 import { bannerAdManagerInstance } from './banner-ad-manager';

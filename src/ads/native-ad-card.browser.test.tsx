@@ -9,13 +9,12 @@ import {
 } from '../content';
 import {
   loadAdsSdk,
-  resetBuiltinNetworkSettings,
   setAdsSdkForTests,
-  setBuiltinNetworkSettings,
   type NativeAdController,
   type NativeAdViewProps,
 } from '../platform/ads-sdk';
 import { NavigatorHost, RouteNavigator } from '../platform/navigator';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../test-support/ads-test-network';
 import { roundedShape } from '../theme/shapes';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
 import { NativeAdUnit } from './ad-units';
@@ -157,7 +156,7 @@ describe('NativeAdCardView', () => {
     ['a placement without the native kind', new NativeAdPlacement(['other'])],
   ])('is a plain card on %s', async (_name, placement) => {
     const { screen, removals } = await mount(card(dashboard(placement)));
-    const cardBox = screen.container.querySelector('.MuiCard-root');
+    const cardBox = screen.container.querySelector('[data-card]');
     expect(cardBox && getComputedStyle(cardBox).backgroundColor).toBe('rgba(69, 69, 69, 0.13)');
     expect(screen.container.querySelector('[data-testid="native-ad-slot"]')).toBeNull();
     expect([views, removals]).toEqual([[], []]);

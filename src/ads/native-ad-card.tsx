@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from 'react';
-import Card from '@mui/material/Card';
 import {
   RemoveItemNotification,
   type AssetImage,
@@ -7,6 +6,7 @@ import {
   type NativeAdCard,
   type PageConfig,
 } from '../content';
+import { useAppTheme } from '../theme/app-theme-context';
 import { cssColor } from '../theme/color';
 import { nativeAdManagerInstance, pageWantsNativeAd, type NativeAdManager } from './native-ad-manager';
 import { NativeAdSlot } from './native-ad-slot';
@@ -43,25 +43,30 @@ export function NativeAdCardView({ element, onRemove }: NativeAdCardViewProps): 
   const slot = pickNativeAdForPage(nativeAdManagerInstance(), element.ownerPage, removeFailedNativeCard);
   const { left, top, right, bottom } = element.padding;
   const { shape } = element;
+  const textColor = useAppTheme().textTheme.body1.color;
   return (
     <div
       data-card-key={element.key}
       style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, width: '100%', height: '100%', boxSizing: 'border-box' }}
     >
-      <Card
-        elevation={0}
+      {/* isolation gives the rounded clip its own layer, so the ad's corners are cut smoothly. */}
+      <div
+        data-card
         style={{
           backgroundColor: cssColor(element.backgroundColor),
+          color: cssColor(textColor),
           borderRadius: `${shape.radius}px`,
           border: shape.side.style === 'solid' ? `${shape.side.width}px solid ${cssColor(shape.side.color)}` : 'none',
+          height: '100%',
+          overflow: 'hidden',
+          isolation: 'isolate',
+          boxSizing: 'border-box',
         }}
-        // isolation gives the rounded clip its own layer, so the ad's corners are cut smoothly.
-        sx={{ height: '100%', overflow: 'hidden', isolation: 'isolate', boxSizing: 'border-box' }}
       >
         <div data-part="native-ad-picture" style={{ ...pictureDecoration(element.image), width: '100%', height: '100%' }}>
           {slot}
         </div>
-      </Card>
+      </div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor } from '../theme/color';
 import { iconRecord } from '../theme/icon-record';
-import { AppIcon } from '../theme/icon-registry';
+import { LazyAppIcon } from '../theme/lazy-app-icon';
 import { useNativeAdColors } from './native-ad-view';
 import { useIsRouteOpened } from '../platform/navigator';
+import './ad-spinner.css';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */
 export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: () => void) => ReactElement | null;
@@ -63,10 +63,23 @@ export function NativeAdSlot({ adViewBuilder, onRemove }: NativeAdSlotProps): Re
       )}
       {!state.loaded && !state.failed && adView !== null && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading ad" />
+          <AdSpinner />
         </div>
       )}
     </div>
+  );
+}
+
+/** The wait for the ad: a 40 px indeterminate circle in the theme's main colour. */
+function AdSpinner(): ReactElement {
+  // The theme's main colour, as the toolkit's progress circle takes it.
+  const color = cssColor(useNativeAdColors().actionBackground);
+  return (
+    <span className="ad-spinner" role="progressbar" aria-label="Loading ad" style={{ width: 40, height: 40, color }}>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
 }
 
@@ -86,7 +99,7 @@ export function AdFailedPlaceholder(): ReactElement {
         gap: 8,
       }}
     >
-      <AppIcon icon={failedIcon} color={color} />
+      <LazyAppIcon icon={failedIcon} color={color} />
       <span style={{ color, fontSize: 16 }}>Ad failed to load</span>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { NativeAdController, NativeAdView as SdkNativeAdView } from '../platform/ads-sdk';
-import { initBaseTheme, type AppTheme, type DrawerTheme } from '../theme/app-theme';
+import { useAppTheme } from '../theme/app-theme-context';
 import { adSdkReady } from './ad-sdk-readiness';
 import type { NativeAdUnit } from './ad-units';
 import { releaseWhenUnmounted, retainMounted } from './mount-count';
@@ -26,9 +25,7 @@ export function buildNativeAdForUnit(
 
 /** The ad colours of the current theme: its text colour and the colours of a button on the main colour. */
 export function useNativeAdColors(): NativeAdColors {
-  const theme = useTheme();
-  // Outside the app's theme provider the toolkit's default theme carries no app theme.
-  const appTheme = (theme.appTheme as AppTheme | DrawerTheme | undefined) ?? initBaseTheme();
+  const appTheme = useAppTheme();
   return {
     text: appTheme.textTheme.body1.color,
     actionText: appTheme.onPrimaryColor,

@@ -1,5 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { RootApp } from './root-app';
+import type { Root } from 'react-dom/client';
 import { appSettings, storePageUrl, type AppConfig } from '../content';
 import { buildConfigAndStartAds } from './start-config';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
@@ -11,14 +10,47 @@ import { initAppServices } from '../ads/app-services';
 import { captureZoneError, setCrashReportScope, startCrashReporting } from '../services/crash-reporting';
 import { analyticsManagerInstance, applyAnalyticsUserId } from '../services/analytics';
 
+// The views' code comes in two modules of their own, fetched alongside this one: the toolkit's
+// renderer, and the root app with its splash. The start-up below runs while they arrive, and
+// each is compiled and run in a task of its own rather than all in one.
+let rootView: Promise<RootView> | null = null;
+
+interface RootView {
+  createRoot: typeof import('react-dom/client').createRoot;
+  mountRootApp: typeof import('./root-view').mountRootApp;
+}
+
+function loadRootView(): Promise<RootView> {
+  rootView ??= Promise.all([import('react-dom/client'), import('./root-view')]).then(([renderer, view]) => ({
+    createRoot: renderer.createRoot,
+    mountRootApp: view.mountRootApp,
+  }));
+  return rootView;
+}
+
 /** The program entry: builds the content model in its fixed order, then runs the app guarded. */
 export function main(platform: Platform = createBrowserPlatform({ storePageUrl: appStorePageUrl })): void {
   // The platform layer is the UI binding: nothing may run before it exists.
   installPlatform(platform);
   setNavigationPermissionsSource(() => platform.permissions);
+  void loadRootView().catch(() => undefined);
 
   const config = buildConfigAndStartAds();
-  runAppGuarded(config);
+  // In a task of its own: building the content model and starting the services in one task
+  // would hold the page up for longer than a frame on a slow phone.
+  inNextTask(() => {
+    runAppGuarded(config);
+  });
+}
+
+/** Runs `task` in a new task, right after what the browser has queued; not on a timer, which a held clock would hold. */
+function inNextTask(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
 }
 
 function appStorePageUrl(applicationId: string): string {
@@ -62,20 +94,22 @@ export function runAppAfterServices(config: AppConfig): void {
 
 let rootStarted = false;
 let root: Root | null = null;
+// A start that a test reset overtook does not mount its root.
+let startGeneration = 0;
 
+/** Registers the analytics listener, attaches the root app once its code is in, then applies the analytics user id. */
 export function startRootApp(config: AppConfig): void {
   if (rootStarted) return;
   rootStarted = true;
   navigationManagerInstance().addListener(analyticsManagerInstance());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  root = createRoot(container, {
-    onUncaughtError: (error) => {
-      reportToZone(error);
-    },
-  });
-  root.render(<RootApp config={config} />);
-  void applyAnalyticsUserId(config);
+  const generation = startGeneration;
+  void loadRootView().then((view) => {
+    if (generation !== startGeneration) return;
+    root = view.mountRootApp(view.createRoot, container, config);
+    void applyAnalyticsUserId(config);
+  }, reportToZone);
 }
 
 /** Takes the root app down, so that a test can start the app again. */
@@ -83,4 +117,5 @@ export function resetStartUpForTests(): void {
   root?.unmount();
   root = null;
   rootStarted = false;
+  startGeneration += 1;
 }

@@ -1,11 +1,9 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useCurrentRoute, useRouteNavigator } from '../platform/navigator';
-
-/** Opens the frame's drawer; null when the frame has none. */
-export const FrameDrawerContext = createContext<(() => void) | null>(null);
+import { FrameDrawerContext } from './frame-drawer-context';
 
 /** Whether the calling view's route has a route below it to go back to. */
 export function useRouteCanPop(): boolean {

@@ -1,31 +1,24 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
 import { useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useIsRouteOpened, useRouteNavigator } from '../platform/navigator';
 import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
-import { toMuiTheme } from '../theme/mui-theme';
-import { FrameDrawerContext } from './implied-leading';
+import { AppThemeContext } from '../theme/app-theme-context';
+import { FrameDrawerContext } from './frame-drawer-context';
 import { pageBackgroundDecoration } from './page-background';
 // Pages show text in the app's web fonts; their declarations come with the frames.
 import '../platform/font-faces';
 import '../theme/focus-ring.css';
+import '../theme/press-feedback.css';
 
 // Only pages that ask for the drawer load it.
 const AppDrawer = lazy(() => import('./app-drawer').then((m) => ({ default: m.AppDrawer })));
 
-// A page theme is one of a few shared values: its toolkit theme is made once.
-const muiThemes = new WeakMap<AppTheme, Theme>();
-
-function muiThemeOf(theme: AppTheme): Theme {
-  let mui = muiThemes.get(theme);
-  if (mui === undefined) {
-    mui = toMuiTheme(theme);
-    muiThemes.set(theme, mui);
-  }
-  return mui;
+/** The toolkit theme of a page theme, for the rate dialog: its code loads when a dialog is due. */
+function loadMuiTheme(theme: AppTheme): Promise<object> {
+  return import('../theme/mui-theme-scope').then((m) => m.muiThemeOf(theme));
 }
 
 /** The page's own theme, or the app's base theme when it has none. */
@@ -75,13 +68,15 @@ export interface PageFrameProps {
 export function PageFrame({ page, children }: PageFrameProps) {
   const config = useAppConfig();
   const theme = usePageTheme(page);
-  const mui = muiThemeOf(theme);
   const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerState();
 
   const background = useMemo(() => pageBackgroundDecoration(theme.pageBackgroundColor, page.backgroundImage), [theme, page]);
   return (
-    <ThemeProvider theme={mui}>
+    // The theme goes to the views below through the app's own context: the parts drawn with the
+    // toolkit carry it on to the toolkit themselves (MuiThemeScope), so a page without them
+    // needs none of its code.
+    <AppThemeContext value={theme}>
       <div data-page-frame={page.route} style={{ ...background, position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <FrameDrawerContext value={drawer === null ? null : openDrawer}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
@@ -95,8 +90,8 @@ export function PageFrame({ page, children }: PageFrameProps) {
           )}
         </FrameDrawerContext>
       </div>
-      <RateCheck theme={mui} />
-    </ThemeProvider>
+      <RateCheck theme={theme} />
+    </AppThemeContext>
   );
 }
 
@@ -104,14 +99,14 @@ export function PageFrame({ page, children }: PageFrameProps) {
 // read that themselves, so that opening the page renders them alone, not the whole frame.
 
 /** Runs after every build of the frame, not only the first: the rate service decides whether a dialog is due. */
-function RateCheck({ theme }: { theme: Theme }) {
+function RateCheck({ theme }: { theme: AppTheme }) {
   const navigator = useRouteNavigator();
   const ahead = useIsRouteAhead();
   // Runs again each time the route comes on top or is covered, as the whole frame used to.
   useIsRouteCurrent();
   useEffect(() => {
     if (ahead) return;
-    maybeShowRateDialog(rateServiceInstance(), { navigator, theme });
+    maybeShowRateDialog(rateServiceInstance(), { navigator, loadTheme: () => loadMuiTheme(theme) });
   });
   return null;
 }

@@ -104,17 +104,21 @@ describe('PageScaffold search', () => {
     });
     const root = top();
     const overlay = root.querySelector<HTMLElement>('[data-search-overlay]');
-    const input = root.querySelector<HTMLInputElement>('input[aria-label="Search"]');
     const crossFade = root.querySelector<HTMLElement>('[data-cross-fade]');
     const firstLayer = root.querySelector<HTMLElement>('[data-cross-fade-child="first"]');
-    if (overlay === null || input === null || crossFade === null || firstLayer === null) throw new Error('frame parts missing');
+    if (overlay === null || crossFade === null || firstLayer === null) throw new Error('frame parts missing');
     expect(overlay.dataset.searchOverlay).toBe('closed');
     expect(getComputedStyle(firstLayer).transitionDuration).toBe('0.2s');
+    // Nothing of the field or of the results is built before the search first opens.
+    expect(root.querySelector('input')).toBeNull();
+    expect(root.querySelector('[data-search-results]')).toBeNull();
 
     bloc.add(new OpenSearchEvent());
-    await vi.waitFor(() => {
+    const input = await vi.waitFor(() => {
+      const found = root.querySelector<HTMLInputElement>('input[aria-label="Search"]');
       expect(overlay.dataset.searchOverlay).toBe('open');
-      expect(document.activeElement).toBe(input);
+      expect(document.activeElement).toBe(found);
+      return found as HTMLInputElement;
     });
 
     await userEvent.fill(input, 'zzzzzz');
@@ -150,29 +154,35 @@ describe('PageScaffold search', () => {
     const opened = recordOpenings();
     const bloc = new SearchFieldBloc();
     const { navigator, top } = await renderRoutes({ '/first': scaffold(custom(), 'Body', () => bloc) }, '/first');
-    const input = await vi.waitFor(() => {
-      const found = top().querySelector<HTMLInputElement>('input[aria-label="Search"]');
-      if (found === null) throw new Error('no search field');
+    const overlay = await vi.waitFor(() => {
+      const found = top().querySelector<HTMLElement>('[data-search-overlay]');
+      if (found === null) throw new Error('no search overlay');
       return found;
     });
-    const overlay = top().querySelector<HTMLElement>('[data-search-overlay]');
+    const field = (): Promise<HTMLInputElement> =>
+      vi.waitFor(() => {
+        const found = top().querySelector<HTMLInputElement>('input[aria-label="Search"]');
+        if (found === null) throw new Error('no search field');
+        return found;
+      });
 
     for (const button of ['Cancel search', 'Submit search']) {
       bloc.add(new OpenSearchEvent());
+      const input = await field();
       await userEvent.fill(input, 'photo');
       await vi.waitFor(() => {
         expect(top().querySelector('[data-cross-fade]')?.getAttribute('data-cross-fade')).toBe('second');
       });
       await userEvent.click(buttons(top(), button)[0] as HTMLElement);
       await vi.waitFor(() => {
-        expect(overlay?.dataset.searchOverlay).toBe('closed');
+        expect(overlay.dataset.searchOverlay).toBe('closed');
         expect(top().querySelector('[data-cross-fade]')?.getAttribute('data-cross-fade')).toBe('first');
       });
       expect(input.value).toBe('');
     }
 
     bloc.add(new OpenSearchEvent());
-    await userEvent.fill(input, 'Wallpaper 3 102');
+    await userEvent.fill(await field(), 'Wallpaper 3 102');
     const row = await vi.waitFor(() => {
       const found = [...top().querySelectorAll<HTMLElement>('[data-search-results] [role="button"]')].find(
         (r) => r.textContent === 'Wallpaper 3',

@@ -2,21 +2,17 @@ import type { ReactNode } from 'react';
 import type { PageConfig } from '../content';
 import { useRouteNavigator } from '../platform/navigator';
 import { useStateHolder } from '../platform/state-holder-react';
-import {
-  SearchCubitProvider,
-  SearchResultsView,
-  useOnSearchQueryChanged,
-  useSearchCubit,
-  type SearchFieldBloc,
-} from './search';
+import { SearchCubitProvider, useOnSearchQueryChanged, useSearchCubit, type SearchFieldBloc } from './search';
+import { LazySearchResultsView } from './search-ui-views';
 import type { AppTheme } from '../theme/app-theme';
 import { appBarElevation, appBarTitleStyle } from './app-bar-style';
-import { toolbarHeight } from './bar-toolbar';
+import { toolbarHeight } from './bar-metrics';
 import { navigationManagerInstance } from '../navigation/navigation-manager';
 import { PageFrame } from './page-frame';
-import { SearchAppBar } from './search-app-bar';
+import { SearchAppBar } from './app-bars';
 import { SearchCrossFade } from './search-cross-fade';
 import { topInsetCss } from './top-inset';
+import { LazyMuiThemeScope } from '../theme/lazy-mui-theme-scope';
 
 export interface PageScaffoldProps {
   page: PageConfig;
@@ -33,9 +29,11 @@ function PageSearchResults({ body }: { body: ReactNode }) {
   return (
     <SearchCrossFade
       showSecond={state.kind === 'results'}
-      first={body}
+      // These pages are drawn with the toolkit: its theme scope comes with the frame's first use.
+      first={<LazyMuiThemeScope>{body}</LazyMuiThemeScope>}
       second={
-        <SearchResultsView
+        <LazySearchResultsView
+          shown={state.kind === 'results'}
           results={state.results}
           paddingTop={8}
           paddingBottom={8}

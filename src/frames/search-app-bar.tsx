@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import type { AppBarMenuEntry } from '../content';
 import { SearchFieldBlocProvider, type SearchFieldBloc } from './search';
 import type { AppTextStyle } from '../theme/text-style';
-import { BarToolbar, toolbarHeight } from './bar-toolbar';
+import { BarToolbar } from './bar-toolbar';
+import { toolbarHeight } from './bar-metrics';
 import { SearchFieldOverlay } from './search-field-overlay';
 import { topInsetCss } from './top-inset';
 

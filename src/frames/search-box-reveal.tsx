@@ -1,13 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-
-export const searchRevealDurationMs = 400;
-/** The same curve both ways: closing runs it backwards in time. */
-export const searchRevealEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+import { searchRevealDurationMs, searchRevealEasing } from './search-reveal-timing';
 
 /**
  * Reveals its child horizontally: the child grows in from the end edge with its start edge
- * leading, over 400 ms. Opening runs forwards, closing backwards from wherever it stands.
- * A closed reveal is hidden and takes no input.
+ * leading, over 400 ms. Opening runs forwards, closing backwards from wherever it stands; a
+ * reveal made open runs in from closed. A closed reveal is hidden and takes no input.
  */
 export function SearchBoxReveal({ children, visible }: { children: ReactNode; visible: boolean }) {
   const box = useRef<HTMLDivElement>(null);
@@ -25,13 +22,15 @@ export function SearchBoxReveal({ children, visible }: { children: ReactNode; vi
         fill: 'both',
       });
       current.pause();
-      current.currentTime = visible ? searchRevealDurationMs : 0;
+      // A reveal is made by the first opening (or closed): it starts closed and runs forwards.
+      current.currentTime = 0;
       const running = current;
       // Hidden once fully closed; never set "visible", which would show through a covered route.
       running.onfinish = () => {
         element.style.visibility = running.playbackRate < 0 ? 'hidden' : '';
       };
       element.style.visibility = visible ? '' : 'hidden';
+      if (visible) current.play();
       animation.current = current;
       return;
     }

@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useBackGuard } from '../platform/navigator';
 import { useStateHolder } from '../platform/state-holder-react';
-import { ClearSearchEvent, SearchTextField, useSearchFieldBloc } from './search';
-import { cssColor } from '../theme/color';
-import { SearchBoxReveal } from './search-box-reveal';
+import { ClearSearchEvent, useSearchFieldBloc } from './search';
+import { LazySearchFieldBox } from './search-ui-views';
 
 export interface SearchFieldOverlayProps {
   onQueryChanged: (query: string) => void;
@@ -13,8 +10,9 @@ export interface SearchFieldOverlayProps {
 }
 
 /**
- * The white search box that slides in over an app bar while the search is open. While it is
- * open, a back press closes the search and keeps the page.
+ * The white search box that slides in over an app bar while the search is open; it is built
+ * when the search first opens. While it is open, a back press closes the search and keeps the
+ * page.
  */
 export function SearchFieldOverlay({ onQueryChanged, height }: SearchFieldOverlayProps) {
   const bloc = useSearchFieldBloc();
@@ -28,24 +26,12 @@ export function SearchFieldOverlay({ onQueryChanged, height }: SearchFieldOverla
     return !open;
   });
 
-  const scheme = useTheme().appTheme.colorScheme;
   return (
-    <Box data-search-overlay={open ? 'open' : 'closed'} sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}>
-      <SearchBoxReveal visible={open}>
-        <Box
-          sx={{
-            width: '100%',
-            height,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
-          }}
-        >
-          <SearchTextField onQueryChanged={onQueryChanged} />
-        </Box>
-      </SearchBoxReveal>
-    </Box>
+    <div
+      data-search-overlay={open ? 'open' : 'closed'}
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
+    >
+      <LazySearchFieldBox open={open} onQueryChanged={onQueryChanged} height={height} />
+    </div>
   );
 }

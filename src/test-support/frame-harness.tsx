@@ -10,6 +10,17 @@ import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../platform/na
 import { toMuiTheme } from '../theme/mui-theme';
 import type { NavigationListener } from '../navigation/navigation-listener';
 import { navigationManagerInstance, resetNavigationManagerForTests } from '../navigation/navigation-manager';
+import { preloadAppBars } from '../frames';
+import { preloadAppIcons } from '../theme/lazy-app-icon';
+import { preloadMuiThemeScope } from '../theme/lazy-mui-theme-scope';
+
+/**
+ * The code that the app fetches once its start page is on screen (the bars, the toolkit's theme
+ * scope, the icons), in place before a view under test is drawn, as it is by the first tap.
+ */
+export async function preloadLaunchedCode(): Promise<void> {
+  await Promise.all([preloadAppBars(), preloadMuiThemeScope(), preloadAppIcons()]);
+}
 
 export function testAppConfig(): AppConfig {
   return buildAppConfigFromContent();
@@ -38,6 +49,7 @@ export function recordOpenings(): PageConfig[] {
  * routes, every page route of the content not among them is a stub naming its route.
  */
 export async function renderRoutes(views: Record<string, () => ReactNode>, initialRoute: string) {
+  await preloadLaunchedCode();
   const config = testAppConfig();
   const routes = new Map<string, RouteBuilder>();
   for (const entry of config.pageEntries) {

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { AppConfigContext, type AppConfig } from '../content';
 import { initPageEntries } from '../content';
 import { initBaseTheme } from '../theme/app-theme';
-import { recordOpenings, testAppConfig } from './frame-harness';
+import { preloadLaunchedCode, recordOpenings, testAppConfig } from './frame-harness';
 import { NavigatorHost, RouteNavigator, type RouteBuilder } from '../platform/navigator';
 import { toMuiTheme } from '../theme/mui-theme';
 
@@ -24,6 +24,7 @@ export interface RenderInAppOptions {
  * routes, each a stub naming its route, inside the app's theme and configuration.
  */
 export async function renderInApp(view: () => ReactNode, options: RenderInAppOptions = {}) {
+  await preloadLaunchedCode();
   const config = options.config === undefined ? testAppConfig() : options.config;
   const routes = new Map<string, RouteBuilder>([
     ['/under-test', view],

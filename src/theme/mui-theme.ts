@@ -33,6 +33,12 @@ function typography(theme: AppTheme | DrawerTheme): Variants {
   return { fontFamily: '"Roboto", sans-serif', ...variants };
 }
 
+/**
+ * A press shows as a tint that style sheet rules lay over the control (press-feedback.css): the
+ * toolkit's ripple would start a state update and two animated elements on every pointer down.
+ */
+export const pressFeedbackInCss = { disableRipple: true, disableTouchRipple: true } as const;
+
 /** The MUI theme that carries an app theme into the toolkit's components. */
 export function toMuiTheme(theme: AppTheme | DrawerTheme): Theme {
   const scheme = theme.colorScheme;
@@ -56,6 +62,7 @@ export function toMuiTheme(theme: AppTheme | DrawerTheme): Theme {
       text: { primary: cssColor(theme.textTheme.body1.color) },
     },
     typography: typography(theme),
+    components: { MuiButtonBase: { defaultProps: pressFeedbackInCss } },
   };
   if (theme.kind === 'app') {
     const card = theme.cardStyle;
@@ -63,6 +70,7 @@ export function toMuiTheme(theme: AppTheme | DrawerTheme): Theme {
     const barTitle = bar.textTheme.h6;
     options.shape = { borderRadius: card.radius };
     options.components = {
+      ...options.components,
       MuiCard: {
         styleOverrides: {
           root: {

@@ -3,7 +3,7 @@ import type { PageConfig } from '../../content';
 import { navigationManagerInstance } from '../../navigation/navigation-manager';
 import { useRouteNavigator } from '../../platform/navigator';
 import type { SearchState } from './search-cubit';
-import { SearchResultsView } from './search-results-view';
+import { LazySearchResultsView } from '../search-ui-views';
 
 export interface DashboardSearchResultsProps {
   state: SearchState;
@@ -19,7 +19,8 @@ export function DashboardSearchResults({ state, barExtent, scrollRef }: Dashboar
     void navigationManagerInstance().openPage(navigator, page);
   };
   return (
-    <SearchResultsView
+    <LazySearchResultsView
+      shown={state.kind === 'results'}
       results={state.results}
       onOpen={open}
       paddingTop={barExtent}

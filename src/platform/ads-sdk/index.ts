@@ -20,11 +20,3 @@ export { NativeAdController, type AdSubscription } from './native-ad-controller'
 export type { NativeAdOptions, NativeTextStyle } from './native-ad-options';
 export { getAdsSdk, loadAdsSdk, setAdsSdkForTests } from './ads-sdk';
 export { BannerAdView, NativeAdView } from './ad-views';
-export {
-  defaultBuiltinNetworkSettings,
-  getBuiltinNetworkSettings,
-  resetBuiltinNetworkSettings,
-  setBuiltinNetworkSettings,
-  builtinNetworkSettingsKey,
-  type BuiltinNetworkSettings,
-} from './builtin-network-settings';

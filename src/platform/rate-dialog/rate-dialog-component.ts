@@ -100,6 +100,8 @@ export interface RateDialogContext {
   navigator: RouteNavigator;
   /** The toolkit theme of the page the dialog shows over; the toolkit's default when absent. */
   theme?: object;
+  /** Makes that theme, when its code is to load only once a dialog is due; wins over `theme`. */
+  loadTheme?: () => Promise<object>;
 }
 
 export interface RateDialogTexts {
@@ -185,7 +187,8 @@ export class RateDialogComponent {
     options: ShowRateDialogOptions,
   ): Promise<RateDialogOutcome> {
     const { showRateDialogView } = await import('./rate-dialog-view');
-    const outcome = await showRateDialogView(context, options);
+    const theme = context.loadTheme === undefined ? context.theme : await context.loadTheme();
+    const outcome = await showRateDialogView({ navigator: context.navigator, theme }, options);
     switch (outcome) {
       case 'rate':
         // The choice is kept first: a launcher that fails must not bring the dialog back.

@@ -73,10 +73,13 @@ function RateDialog({
  * closes it (as a dismissal) instead of leaving the page under it.
  */
 export function showRateDialogView(
-  context: RateDialogContext,
+  context: Pick<RateDialogContext, 'navigator' | 'theme'>,
   texts: RateDialogTexts,
 ): Promise<RateDialogOutcome> {
-  const theme = (context.theme as Theme | undefined) ?? (defaultTheme ??= createTheme());
+  // Without the page's theme the toolkit's own, with its press feedback in the style sheet too.
+  const theme =
+    (context.theme as Theme | undefined) ??
+    (defaultTheme ??= createTheme({ components: { MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } } } }));
   const container = document.createElement('div');
   container.dataset.rateDialog = '';
   document.body.append(container);

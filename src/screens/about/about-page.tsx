@@ -88,8 +88,8 @@ export function AboutPageBody({ page }: { page: AboutPageConfig }) {
           openDeveloperPage(page);
         }}
         style={{ color: cssColor(color), borderColor: cssColor(color), borderWidth: 1, borderStyle: 'solid' }}
-        // The translucent black is the colour of the press feedback.
-        sx={{ flexShrink: 0, '& .MuiTouchRipple-root': { color: cssColor(translucentBlack) } }}
+        // The translucent black is the colour of the press feedback (press-feedback.css).
+        sx={{ flexShrink: 0, '--press-color': cssColor(translucentBlack) }}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>

@@ -1,18 +1,17 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { useAppTheme } from '../../theme/app-theme-context';
 import type { AppTextStyle, TextRole } from '../../theme/text-style';
 import { cssTextStyle } from '../../theme/text-style';
 import { alphaOf } from '../../theme/color';
 
 /** A role of the theme's main text theme, recoloured with the colour on panels (scheme member 10). */
 export function usePanelTextStyle(role: TextRole): AppTextStyle {
-  const app = useTheme().appTheme;
+  const app = useAppTheme();
   return { ...app.textTheme[role], color: app.colorScheme.onSurface };
 }
 
 /** A role of the theme's main text theme as it stands. */
 export function useThemeTextStyle(role: TextRole): AppTextStyle {
-  return useTheme().appTheme.textTheme[role];
+  return useAppTheme().textTheme[role];
 }
 
 /** Text drawn at size 0 or in a transparent colour: nobody sees it, so nobody should hear it. */
@@ -28,11 +27,6 @@ export function isInvisibleText(text: string, style: AppTextStyle): boolean {
 export function StyledText({ text, style }: { text: string; style: AppTextStyle }) {
   const unseen = isInvisibleText(text, style);
   return (
-    <Box
-      component="div"
-      style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0, visibility: unseen ? 'hidden' : undefined }}
-    >
-      {text}
-    </Box>
+    <div style={{ ...cssTextStyle(style), lineHeight: 'normal', margin: 0, visibility: unseen ? 'hidden' : undefined }}>{text}</div>
   );
 }

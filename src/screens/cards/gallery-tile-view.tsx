@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import { PhotoGalleryPageConfig, type GalleryTile } from '../../content';
 import { whenIdle } from '../../platform/idle';
 import { DashboardButtonView } from './dashboard-button-view';
 import { StyledText, usePanelTextStyle } from './card-text';
+import './cards.css';
 
 // The gallery's module comes with the page views at idle; a static import would bring it in
 // with every dashboard. It is held here once it is there, so that a tap reaches it at once. A
@@ -39,20 +39,16 @@ export function GalleryTileView({ tile }: { tile: GalleryTile }) {
         }
       : undefined;
   return (
-    <Box
-      onPointerDownCapture={prepare}
-      onClickCapture={prepare}
-      sx={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}
-    >
+    <div className="tile-gallery" onPointerDownCapture={prepare} onClickCapture={prepare}>
       <DashboardButtonView button={tile.button} />
-      <Box
+      {/* A label only: taps on it reach the button underneath. */}
+      <div
+        className="tile-gallery-count"
         data-part="picture-count"
         style={{ padding: `${top + 15}px ${right + 15}px ${bottom + 15}px ${left + 15}px` }}
-        // A label only: taps on it reach the button underneath.
-        sx={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}
       >
         <StyledText text={tile.pictureCount} style={tile.button.subtitleStyle ?? fallback} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -10,11 +10,10 @@ import { pageAt, recordOpenings, renderRoutes, testAppConfig } from '../../test-
 import { resetNavigationManagerForTests } from '../../navigation/navigation-manager';
 import {
   loadAdsSdk,
-  resetBuiltinNetworkSettings,
   setAdsSdkForTests,
-  setBuiltinNetworkSettings,
   type NativeAdViewProps,
 } from '../../platform/ads-sdk';
+import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../../test-support/ads-test-network';
 import { OpenSearchEvent, SearchCubitProvider, SearchFieldBloc, SearchFieldBlocProvider } from '../../frames';
 import { DashboardPage } from './dashboard-page';
 import { DashboardSearchView } from './dashboard-search-view';
@@ -188,15 +187,20 @@ describe('dashboard search', () => {
       expect(bar(root).dataset.toolbarOpacity).toBe('0');
     });
 
+    // The box is built by the first opening: the reveal then runs in from closed.
+    expect(root.querySelector('input')).toBeNull();
     bloc.add(new OpenSearchEvent());
-    const input = root.querySelector<HTMLInputElement>('input[aria-label="Search"]') as HTMLInputElement;
-    await vi.waitFor(() => {
-      expect(document.activeElement).toBe(input);
+    const input = await vi.waitFor(() => {
+      const found = root.querySelector<HTMLInputElement>('input[aria-label="Search"]');
+      expect(document.activeElement).toBe(found);
+      return found as HTMLInputElement;
     });
     const reveal = root.querySelector('[data-search-reveal] > div') as HTMLElement;
     const [animation] = reveal.getAnimations();
     expect(animation?.effect?.getTiming()).toMatchObject({ duration: searchRevealDurationMs, easing: searchRevealEasing });
     expect(animation?.playbackRate).toBe(1);
+    expect(Number(animation?.currentTime)).toBeLessThan(searchRevealDurationMs);
+    expect(animation?.playState).toBe('running');
 
     await userEvent.fill(input, 'photo');
     const rows = (): HTMLElement[] => [...root.querySelectorAll<HTMLElement>('[data-search-results] [role="button"]')];
