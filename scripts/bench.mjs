@@ -40,12 +40,22 @@ function staticClosure(key, seen = new Set()) {
 const filesOf = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const splashFiles = filesOf(staticClosure(entryKey));
+// What the launch fetches before the splash can render: the entry and every script the built
+// index.html preloads with it (chunks the entry imports at once, not statically, are among them).
+function launchScripts() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const listed = /<script type="application\/json" id="app-scripts">([\s\S]*?)<\/script>/.exec(html);
+  if (listed === null) return splashFiles;
+  const { entry, preload } = JSON.parse(listed[1]);
+  return [...new Set([entry, ...preload].filter((f) => f.endsWith('.js')).map((f) => f.replace(/^\//, '')))];
+}
+const splashLaunchFiles = launchScripts();
 // The main dashboard needs the shell, the page frames and, for its native-ad cards, the ads SDK.
 const keyOf = (pattern) => Object.keys(manifest).find((k) => pattern.test(k));
 const dashboardKeys = [keyOf(/(^|\/)screens\/dashboard\/index\.ts$/), keyOf(/ads-sdk\/builtin-network-ads-sdk\.ts$/)]
   .filter(Boolean)
   .map((k) => staticClosure(k));
-const dashboardFiles = [...new Set([...splashFiles, ...dashboardKeys.flatMap((keys) => filesOf(keys))])];
+const dashboardFiles = [...new Set([...splashFiles, ...splashLaunchFiles, ...dashboardKeys.flatMap((keys) => filesOf(keys))])];
 const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
 
 // --- the launch's floor: the built launch screen as static HTML, without any script
@@ -283,6 +293,8 @@ stopServer();
 const results = {
   start: {
     splashJsKbGz: kbGz(splashFiles),
+    // The entry with the chunks fetched alongside it at launch.
+    splashLaunchJsKbGz: kbGz(splashLaunchFiles),
     // Fetched before the start page's first frame, medians of traced launches at 4x.
     startJsKbGz: median(startJs),
     splashEndLongestTaskMs: Math.round(median(splashEndLongest) * 10) / 10,
@@ -321,6 +333,8 @@ const BUDGETS = [
   ['media', 'cropLongTasks', 0],
   ['start', 'startJsKbGz', 130],
   ['start', 'splashJsKbGz', 85],
+  // The same bound for the entry together with what is fetched alongside it before the splash renders.
+  ['start', 'splashLaunchJsKbGz', 85],
   ['start', 'tbtMs', 50],
   ['start', 'splashEndLongestTaskMs', 50],
   ['start', 'fcpRatio', 1.1],
