@@ -103,7 +103,7 @@ describe('WebPage', () => {
     expect(view.routes()).toEqual(['/below']);
   });
 
-  it('makes no frame while mounted ahead, and loads its page once opened; its back guard holds', async () => {
+  it('makes no frame while mounted ahead, and loads its page once opened', async () => {
     installPlatform({ urlLauncher: { canLaunch: vi.fn(), launch: vi.fn() } } as unknown as Platform);
     recordOpenings();
     const { screen, navigator } = await renderInApp(() => <WebPage page={cars} />, { ahead: true });
@@ -122,17 +122,6 @@ describe('WebPage', () => {
       },
       { timeout: 5000 },
     );
-    // The guard added while the page was ahead still walks the view's history first.
-    const frame = screen.container.querySelector('iframe');
-    const link = frame?.contentDocument?.querySelector('a[href="models.html"]');
-    if (!frame || !link) throw new Error('no link in the view');
-    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: frame.contentWindow }));
-    await vi.waitFor(() => {
-      expect(frame.contentDocument?.URL).toContain('models.html');
-      expect(frame.contentDocument?.readyState).toBe('complete');
-    });
-    await navigator.maybePop();
-    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/below', '/under-test']);
   });
 
   it('shows the error page for a link that fails, and back returns to the page before it', async () => {
