@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AppConfig } from '../content';
 import {
   findPageRecord,
@@ -10,35 +10,8 @@ import {
 } from '../content';
 import type { RouteBuilder } from '../platform/navigator';
 import { whenIdle } from '../platform/idle';
+import { preloadableView } from '../platform/preloadable-view';
 import { SplashRoute } from './splash-screen';
-
-/**
- * A page view loaded on demand. Once its code has arrived, a new mount renders it at once:
- * a lazy view would suspend for a moment even then, and the toolkit holds a suspended page
- * back for a while, showing nothing in its place.
- */
-function preloadableView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = null; // a later mount tries again
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => preload().then((view) => ({ default: view })));
-  function View(props: P) {
-    // Decided once per mount, so a view that mounted suspended is not swapped for another.
-    const [Loaded] = useState(() => loaded);
-    const Shown = (Loaded ?? Lazy) as ComponentType<P>;
-    return <Shown {...props} />;
-  }
-  return { View, preload };
-}
 
 // Page views load on demand so the splash needs only the shell.
 const dashboardView = preloadableView(() => import('../screens/dashboard').then((m) => m.DashboardPage));

@@ -43,18 +43,23 @@ export function useIsRouteOpened(): boolean {
   const [shown, setShown] = useState(!ahead);
   useEffect(() => {
     if (ahead || shown) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        setShown(true);
-      });
+    return afterNextPaint(() => {
+      setShown(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [ahead, shown]);
   return shown && !ahead;
+}
+
+/** Runs `task` once the next frame has been painted; returns the canceller. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**

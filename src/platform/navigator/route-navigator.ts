@@ -148,14 +148,9 @@ export class RouteNavigator {
     this.#notifyAhead();
   }
 
+  /** Tells `listener` of every change of the ahead list; returns the unsubscriber. */
   subscribeAhead(listener: () => void): () => void {
-    const entry = (): void => {
-      listener();
-    };
-    this.#aheadListeners.add(entry);
-    return () => {
-      this.#aheadListeners.delete(entry);
-    };
+    return addListener(this.#aheadListeners, listener);
   }
 
   /**
@@ -250,13 +245,7 @@ export class RouteNavigator {
   }
 
   subscribe(listener: () => void): () => void {
-    const entry = (): void => {
-      listener();
-    };
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return addListener(this.#listeners, listener);
   }
 
   /** Tells subscribers that the stack or a local history changed. */
@@ -294,4 +283,15 @@ export class RouteNavigator {
     if (build === undefined) throw new Error(`Could not find a route named "${name}"`);
     return build;
   }
+}
+
+/** Adds a wrapper per call, so that the same listener added twice is told twice and removed once per remover. */
+function addListener(listeners: Set<() => void>, listener: () => void): () => void {
+  const entry = (): void => {
+    listener();
+  };
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
 }

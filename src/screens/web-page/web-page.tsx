@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { AppConfigContext } from '../../content';
 import type { CustomPageConfig } from '../../content';
 import { PageScaffold } from '../../frames';
-import { useBackGuard, useIsRouteAhead, useRouteNavigator } from '../../platform/navigator';
+import { afterNextPaint, useBackGuard, useIsRouteAhead, useRouteNavigator } from '../../platform/navigator';
 import { WebView } from '../../platform/web-view';
 import { handleWebPageBack } from './web-page-back';
 import { WebPageState } from './web-page-state';
@@ -38,16 +38,9 @@ function LateWebView({ state, title }: { state: WebPageState; title: string }) {
   const [showFrame, setShowFrame] = useState(false);
   useEffect(() => {
     if (ahead || showFrame) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        setShowFrame(true);
-      });
+    return afterNextPaint(() => {
+      setShowFrame(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [ahead, showFrame]);
 
   useEffect(() => {
