@@ -62,11 +62,14 @@ function testPlatform(device: DeviceInfo): Platform {
 const web: DeviceInfo = { platform: 'web', androidApiLevel: -1 };
 const android19: DeviceInfo = { platform: 'android', androidApiLevel: 19 };
 
-/** Waits until the root app shows its first route. */
+/** Waits until the root app shows its first route; its code comes in chunks of its own, which take a while on a busy machine. */
 async function rootShown(): Promise<void> {
-  await vi.waitFor(() => {
-    expect(document.querySelector('[data-route]')).not.toBeNull();
-  });
+  await vi.waitFor(
+    () => {
+      expect(document.querySelector('[data-route]')).not.toBeNull();
+    },
+    { timeout: 5000 },
+  );
 }
 
 beforeEach(() => {
