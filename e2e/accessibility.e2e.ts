@@ -248,6 +248,22 @@ test.describe('keyboard', () => {
     expect(seen.filter((s) => !s.ring)).toEqual([]);
   });
 
+  test("the viewer's controls are reached by Tab, each with a focus ring; Enter on Zoom covers the screen", async ({ page, server }) => {
+    await openGallery(page, server);
+    await openViewer(page, 2);
+    const seen: { name: string; ring: boolean }[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.push(await focusRing(page));
+    }
+    expect(seen).toEqual(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map((name) => ({ name, ring: true })));
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(viewer(page).locator('[data-controls]')).toHaveAttribute('data-controls', 'hidden');
+  });
+
   test('with the bar scrolled away, forward Tab reaches About and brings the bar back', async ({ page, server }) => {
     await openMainDashboard(page, server);
     const scroller = topRoute(page).locator('[data-scroll="dashboard"]');

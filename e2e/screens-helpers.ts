@@ -20,7 +20,10 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-route]')
     .first()
-    .evaluate((route) => [...(route.parentElement?.children ?? [])].map((e) => e.getAttribute('data-route')));
+    .evaluate((route) =>
+      // Pages mounted ahead of a tap are not on the stack.
+      [...(route.parentElement?.children ?? [])].filter((e) => !e.hasAttribute('data-ahead-route')).map((e) => e.getAttribute('data-route')),
+    );
 }
 
 export function tile(page: Page, index: number): Locator {
@@ -249,11 +252,12 @@ export async function picturesAndAdsInPlace(page: Page): Promise<void> {
               await probe.decode().catch(() => undefined);
             }),
           );
-          for (const slot of document.querySelectorAll('[data-testid="native-ad-slot"]')) {
+          // Pages mounted ahead of a tap ask for no ads until they are opened.
+          for (const slot of document.querySelectorAll('[data-testid="native-ad-slot"]:not([data-ahead-route] *)')) {
             const done = slot.querySelector('[data-testid="native-ad"]') !== null || slot.textContent.includes('Ad failed to load');
             if (!done) pending.push('a native ad');
           }
-          for (const banner of document.querySelectorAll('[data-testid="banner-ad"]')) {
+          for (const banner of document.querySelectorAll('[data-testid="banner-ad"]:not([data-ahead-route] *)')) {
             if (banner.querySelector('img') === null) pending.push('a banner');
           }
           return pending;

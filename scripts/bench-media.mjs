@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { writeGalleryFloor } from './bench-anchors.mjs';
 
 const WALLPAPER_DASHBOARD = '/dashboard_1637000376_295918f9d5';
 const GALLERY = '/photogallery_1637000730_3a95babd66';
@@ -178,7 +179,67 @@ async function rendererRssMb(browserCdp) {
   return kb / 1024;
 }
 
-export async function benchMedia({ browser, origin, runs = 10 }) {
+const GALLERY_FLOOR_PATH = '/bench-gallery-floor.html';
+const tileButton = `${top(WALLPAPER_DASHBOARD)} [data-tile="0"] button, ${top(WALLPAPER_DASHBOARD)} [data-tile="0"] [role="button"]`;
+
+/** Writes the gallery's anchor from what the app shows: its tile, then its first six pictures and their cells. */
+async function writeGalleryFloorFromApp(browser, origin, dist) {
+  const { context, page } = await newPhonePage(browser, { cpu: 1 });
+  try {
+    await toGalleryTiles(page, origin);
+    const tile = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      const r = el.getBoundingClientRect();
+      const button = el.querySelector('button, [role="button"]');
+      const picture = /url\("?([^")]*)"?\)/.exec(getComputedStyle(el.querySelector('[data-part="card-image"]') ?? button).backgroundImage)?.[1] ?? '';
+      return { left: r.left, top: r.top, width: r.width, height: r.height, label: button.getAttribute('aria-label') ?? 'Open', picture: new URL(picture, location.href).pathname };
+    }, `${top(WALLPAPER_DASHBOARD)} [data-tile="0"]`);
+    await page.locator(tileButton).first().click();
+    await page.waitForFunction(gridPainted, null, { timeout: 20000 });
+    const grid = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      const cells = [...el.children].slice(0, 6).map((c) => c.getBoundingClientRect());
+      const pictures = [...el.querySelectorAll('img')].slice(0, 6).map((img) => new URL(img.currentSrc).pathname);
+      return {
+        left: cells[0].left,
+        top: cells[0].top,
+        gap: cells[1].left - cells[0].right,
+        cell: { width: cells[0].width, height: cells[0].height },
+        pictures,
+      };
+    }, `${top(GALLERY)} [data-gallery-grid]`);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    writeGalleryFloor({ dist, path: GALLERY_FLOOR_PATH, wallpaperRoute: WALLPAPER_DASHBOARD, galleryRoute: GALLERY, tile, grid, background });
+    return grid.pictures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gallery's anchor in a fresh context: none of its pictures is fetched before the tap. */
+async function galleryFloorRun(browser, origin, pictures) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(origin + GALLERY_FLOOR_PATH);
+    await page.locator(tileButton).first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    if (!(await page.evaluate(() => document.querySelector('template[data-bench-swap]') !== null))) throw new Error(`${GALLERY_FLOOR_PATH} is not served`);
+    const early = await page.evaluate(
+      (pictures) => performance.getEntriesByType('resource').some((e) => pictures.includes(new URL(e.name).pathname)),
+      pictures,
+    );
+    if (early) throw new Error('the gallery floor fetched its pictures before the tap');
+    const opened = timeTap(page, `${top(WALLPAPER_DASHBOARD)} [data-tile="0"]`, gridPainted);
+    await page.locator(tileButton).first().click();
+    return await opened;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchMedia({ browser, origin, runs = 10, dist = 'dist' }) {
+  const floorPictures = await writeGalleryFloorFromApp(browser, origin, dist);
+  const galleryFloor = [];
   const galleryOpen = [];
   const viewerOpen = [];
   const viewerSettle = [];
@@ -201,6 +262,8 @@ export async function benchMedia({ browser, origin, runs = 10 }) {
     await touchPinch(cdp, page, 206, 450, 80, 320);
     swipeLong.push(await page.evaluate((t) => window.__longTasks.filter((e) => e.start >= t).length, before));
     await context.close();
+    // Its anchor takes its turn after each app run.
+    galleryFloor.push(await galleryFloorRun(browser, origin, floorPictures));
   }
 
   // The crop: the bench photo stands in for the picture on screen; the screen is 1080 x 1920, so
@@ -279,6 +342,8 @@ export async function benchMedia({ browser, origin, runs = 10 }) {
   const cropSharpMs = median(sharpRuns);
   return {
     galleryOpenMs: round1(median(galleryOpen)),
+    galleryOpenFloorMs: round1(median(galleryFloor)),
+    galleryOpenRatio: Math.round((median(galleryOpen) / median(galleryFloor)) * 100) / 100,
     viewerOpenMs: round1(median(viewerOpen)),
     viewerSettledMs: round1(median(viewerSettle)),
     swipeLongTasks: median(swipeLong),

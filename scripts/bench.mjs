@@ -1,4 +1,5 @@
-// Bundle sizes, Lighthouse medians and dashboard timings of the production build.
+// Bundle sizes, Lighthouse medians, dashboard and media timings of the production build, each
+// timing beside its static anchor where it has one, and the figures against their budgets.
 // Writes bench/results/latest.json and prints it.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -6,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import { benchMedia, mediaJsKbGz, mediaNote } from './bench-media.mjs';
+import { assertNotPrecached, writeTapFloor } from './bench-anchors.mjs';
+import { startRun } from './bench-start.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
@@ -54,6 +57,7 @@ writeFileSync(
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/gi, '')
     .replace(/<link\b[^>]*rel="manifest"[^>]*>\s*/gi, ''),
 );
+assertNotPrecached('dist', [FLOOR_PATH]);
 
 // --- serve the build
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
@@ -110,12 +114,22 @@ const pick = (k, runs = lh) => Math.round(median(runs.map((r) => r[k])) * 1000) 
 const ratio = (k) => Math.round((median(lh.map((r) => r[k])) / median(floor.map((r) => r[k]))) * 100) / 100;
 
 // --- dashboard timings in a phone-sized window with 4x CPU slowdown, measured by marks in the page
+const START = '/dashboard_1623831465_c4be49159d';
 const MAIN = '/dashboard_1623834857_78bdaa8695';
 const DASH_RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 10);
 const { chromium } = await import('playwright');
 const browser = await chromium.launch({ executablePath: chrome });
+const phoneContext = () =>
+  browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+const startSel = `[data-route="${START}"]:not([inert]) [data-tile] button, [data-route="${START}"]:not([inert]) [data-tile] [role="button"]`;
+const tileSel = `[data-route="${MAIN}"]:not([inert]) [data-tile] button, [data-route="${MAIN}"]:not([inert]) [data-tile] [role="button"]`;
+// Until the pushed page shows its view, not the placeholder it holds while its code loads.
+const pushedSel = `[data-route]:not([data-route="${MAIN}"]):not([data-route="${START}"]):not([inert]):not(:has(.page-loading))`;
 const startTap = [];
 const tapToPush = [];
+const tapToPushFloor = [];
+const startJs = [];
+const splashEndLongest = [];
 const blankAfterSplash = [];
 const blankAfterStart = [];
 
@@ -206,8 +220,32 @@ function measure(page, tapTarget, doneSelector) {
   const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${doneSelector}`)), 20000));
   return Promise.race([measured, timeout]);
 }
+
+// The tap's floor: the app's own dashboard and pushed page as static markup, swapped by the tap.
+const TAP_FLOOR_PATH = '/bench-tap-floor.html';
+await writeTapFloor({ origin: ORIGIN, dist: 'dist', path: TAP_FLOOR_PATH, main: MAIN, newContext: phoneContext, startSel, tileSel, pushedSel });
+async function tapFloorRun() {
+  const context = await phoneContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchFrames);
+    await page.goto(ORIGIN + TAP_FLOOR_PATH);
+    if (!(await page.evaluate(() => document.querySelector('template[data-bench-swap]') !== null))) throw new Error(`${TAP_FLOOR_PATH} is not served`);
+    await page.locator(tileSel).first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    const pushed = measure(page, tileSel, pushedSel);
+    await page.locator(tileSel).first().click();
+    return await pushed;
+  } finally {
+    await context.close();
+  }
+}
+
+// The app and the floor take turns; the traced launches come in between.
 for (let i = 0; i < DASH_RUNS; i++) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await phoneContext();
   const page = await context.newPage();
   // The remote settings server is not reachable here; its stand-in switches interstitials off so
   // that the timings are of plain page openings.
@@ -218,20 +256,23 @@ for (let i = 0; i < DASH_RUNS; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(watchFrames);
   await page.goto(ORIGIN + '/');
-  const startSel = '[data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] button, [data-route="/dashboard_1623831465_c4be49159d"]:not([inert]) [data-tile] [role="button"]';
   await page.locator(startSel).first().waitFor({ timeout: 20000 });
   const tiles = measure(page, startSel, `[data-route="${MAIN}"]:not([inert]) [data-tile]`);
   await page.locator(startSel).first().click();
   startTap.push(await tiles);
-  const tileSel = `[data-route="${MAIN}"]:not([inert]) [data-tile] button, [data-route="${MAIN}"]:not([inert]) [data-tile] [role="button"]`;
   await page.waitForTimeout(300);
-  // Until the pushed page shows its view, not the placeholder it holds while its code loads.
-  const pushed = measure(page, tileSel, `[data-route]:not([data-route="${MAIN}"]):not([data-route="/dashboard_1623831465_c4be49159d"]):not([inert]):not(:has(.page-loading))`);
+  const pushed = measure(page, tileSel, pushedSel);
   await page.locator(tileSel).first().click();
   tapToPush.push(await pushed);
-  blankAfterSplash.push(await page.evaluate(blankFrames, '/dashboard_1623831465_c4be49159d'));
+  blankAfterSplash.push(await page.evaluate(blankFrames, START));
   blankAfterStart.push(await page.evaluate(blankFrames, MAIN));
   await context.close();
+
+  tapToPushFloor.push(await tapFloorRun());
+
+  const launch = await startRun({ browser, origin: ORIGIN, start: START, newContext: phoneContext });
+  splashEndLongest.push(launch.longestTaskMs);
+  startJs.push(kbGz(launch.scripts.map((p) => p.slice(1))));
 }
 // --- gallery, viewer and crop
 const media = await benchMedia({ browser, origin: ORIGIN, runs: Number(process.env.BENCH_MEDIA_RUNS ?? 10) });
@@ -242,6 +283,9 @@ stopServer();
 const results = {
   start: {
     splashJsKbGz: kbGz(splashFiles),
+    // Fetched before the start page's first frame, medians of traced launches at 4x.
+    startJsKbGz: median(startJs),
+    splashEndLongestTaskMs: Math.round(median(splashEndLongest) * 10) / 10,
     allJsKbGz: kbGz(allJs),
     perfScore: pick('perfScore'),
     fcpMs: pick('fcpMs'),
@@ -259,16 +303,44 @@ const results = {
     jsKbGz: kbGz(dashboardFiles),
     startTapToTilesMs: Math.round(median(startTap) * 10) / 10,
     tapToPushMs: Math.round(median(tapToPush) * 10) / 10,
+    tapToPushFloorMs: Math.round(median(tapToPushFloor) * 10) / 10,
+    tapToPushRatio: Math.round((median(tapToPush) / median(tapToPushFloor)) * 100) / 100,
     blankFramesAfterSplash: median(blankAfterSplash),
     blankFramesAfterStart: median(blankAfterStart),
   },
   media,
 };
+
+// The figures with a budget. The bench reports them; it does not fail on them.
+const BUDGETS = [
+  ['dashboard', 'tapToPushRatio', 1.3],
+  ['media', 'galleryOpenRatio', 1.2],
+  ['media', 'viewerOpenMs', 200],
+  ['media', 'swipeLongTasks', 0],
+  ['media', 'cropRatio', 0.8],
+  ['media', 'cropLongTasks', 0],
+  ['start', 'startJsKbGz', 130],
+  ['start', 'splashJsKbGz', 85],
+  ['start', 'tbtMs', 50],
+  ['start', 'splashEndLongestTaskMs', 50],
+  ['start', 'fcpRatio', 1.1],
+  ['start', 'lcpRatio', 1.1],
+  ['dashboard', 'jsKbGz', 160],
+];
+const budgets = Object.fromEntries(
+  BUDGETS.map(([group, name, budget]) => {
+    const value = results[group][name];
+    return [`${group}.${name}`, { value, budget: `<= ${budget}`, verdict: value <= budget ? 'ok' : 'over' }];
+  }),
+);
+
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2) + '\n');
+writeFileSync('bench/results/latest.json', JSON.stringify({ ...results, budgets }, null, 2) + '\n');
 for (const [group, values] of Object.entries(results)) {
   console.log(`\n${group}`);
   console.table(values);
 }
 console.log(`\n${mediaNote}`);
+console.log('\nbudgets');
+console.table(budgets);
 process.exit(0);

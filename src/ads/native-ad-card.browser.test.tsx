@@ -13,6 +13,7 @@ import {
   type NativeAdController,
   type NativeAdViewProps,
 } from '../platform/ads-sdk';
+import { NavigatorHost, RouteNavigator } from '../platform/navigator';
 import { resetBuiltinNetworkSettings, setBuiltinNetworkSettings } from '../test-support/ads-test-network';
 import { roundedShape } from '../theme/shapes';
 import { onAdSdkInitialised } from './ad-sdk-readiness';
@@ -102,6 +103,29 @@ describe('NativeAdCardView', () => {
     await vi.waitFor(() => {
       expect(controller?.disposed).toBe(true);
     });
+  });
+
+  it('asks for no ad while its page is mounted ahead, and loads one once the page is opened', async () => {
+    setBuiltinNetworkSettings({ loadDelayMs: 0 });
+    const element = card(dashboard(new NativeAdPlacement(['adMobNative'])));
+    const navigator = new RouteNavigator({
+      routes: new Map([
+        ['/below', () => <p>below</p>],
+        ['/dashboard', () => <NativeAdCardView element={element} page={element.ownerPage} onRemove={() => undefined} />],
+      ]),
+      initialRoute: '/below',
+    });
+    navigator.setAhead(['/dashboard']);
+    const screen = await render(<NavigatorHost navigator={navigator} handleBrowserBack={false} />);
+    await vi.waitFor(() => {
+      expect(screen.container.querySelector('[data-ahead-route] [data-testid="native-ad-slot"]')).not.toBeNull();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(views).toEqual([]);
+
+    void navigator.pushNamed('/dashboard');
+    await expect.element(screen.getByText('Test ad: native headline')).toBeVisible();
+    expect(views).not.toEqual([]);
   });
 
   it('asks its grid to remove it when the ad fails before it loaded, and shows "Ad failed to load"', async () => {

@@ -3,6 +3,7 @@ import { cssColor } from '../theme/color';
 import { iconRecord } from '../theme/icon-record';
 import { LazyAppIcon } from '../theme/lazy-app-icon';
 import { useNativeAdColors } from './native-ad-view';
+import { useIsRouteOpened } from '../platform/navigator';
 import './ad-spinner.css';
 
 /** Gives the ad view for the slot's failure and load callbacks; null when there is none. */
@@ -46,7 +47,9 @@ export function NativeAdSlot({ adViewBuilder, onRemove }: NativeAdSlotProps): Re
     },
   }));
 
-  const adView = adViewBuilder(callbacks.onFailed, callbacks.onLoaded);
+  // A page mounted ahead asks for no ad until it has been opened and shown: the ad view starts the load.
+  const opened = useIsRouteOpened();
+  const adView = opened ? adViewBuilder(callbacks.onFailed, callbacks.onLoaded) : null;
   return (
     <div
       data-testid="native-ad-slot"

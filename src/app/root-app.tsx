@@ -9,6 +9,7 @@ import { createCrashReportNavigatorObserver } from '../services/crash-reporting'
 import { disposePingListener } from '../services/builder-server-client';
 import { startLaunchServices } from './launch-services';
 import { UpdateBar } from './update-bar';
+import { keepPagesAhead } from './pages-ahead';
 
 const CurrentRouteContext = createHolderContext<CurrentRouteHolder>('CurrentRouteHolder');
 export const useCurrentRouteHolder = CurrentRouteContext.useHolder;
@@ -64,6 +65,8 @@ function RootAppView({ navigatorKeyRef }: { navigatorKeyRef: NavigatorKey }) {
   useEffect(() => {
     navigatorKeyRef.current = navigator;
   }, [navigatorKeyRef, navigator]);
+
+  useEffect(() => keepPagesAhead(navigator, config), [navigator, config]);
 
   useEffect(() => {
     document.title = config.title;

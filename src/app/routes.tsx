@@ -51,23 +51,33 @@ const AboutPage = aboutView.View;
 const GalleryPage = galleryView.View;
 
 /**
- * Starts loading the dashboard views while the splash is still up, then, when the browser is
- * idle, the other page views, so that the first tap on a tile does not wait for the network.
- * Resolves when the dashboard views are there (or failed to load).
+ * Starts loading the dashboard views while the splash is still up. Resolves when they are there
+ * (or failed to load).
  */
 export function preloadStartViews(): Promise<void> {
-  const dashboards = dashboardView.preload();
-  void dashboards.then(
-    () => {
-      whenIdle(() => {
-        void webPageView.preload();
-        void aboutView.preload();
-        void galleryView.preload();
-      });
-    },
+  return dashboardView.preload().then(
+    () => undefined,
     () => undefined,
   );
-  return dashboards.then(
+}
+
+/**
+ * Once the start page is on screen and the browser is idle, the other page views, so that the
+ * first tap on a tile does not wait for the network; not earlier, so that the start page's own
+ * code and pictures have the network to themselves.
+ */
+export function preloadOtherViews(): void {
+  whenIdle(() => {
+    void webPageView.preload();
+    void aboutView.preload();
+    void galleryView.preload();
+  });
+}
+
+/** Loads the code of an entry's page view; resolves when it is there (or failed to load). */
+export function preloadPageView(entry: PageEntry): Promise<void> {
+  const view = { dashboard: dashboardView, custom: webPageView, gallery: galleryView, about: aboutView }[entry.kind];
+  return view.preload().then(
     () => undefined,
     () => undefined,
   );

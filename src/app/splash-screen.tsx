@@ -13,7 +13,7 @@ import { randomIntInRange } from '../services/random-int';
 import { whenIdle } from '../platform/idle';
 import { syncWithLaunchScreen } from './launch-screen';
 import { keepContentForOffline, prepareNextPages, prepareStartPage } from './start-page-readiness';
-import { preloadStartViews } from './routes';
+import { preloadOtherViews, preloadStartViews } from './routes';
 
 // How long the start page may hold the end of the splash while its pictures still load.
 const START_PAGE_WAIT_MS = 1000;
@@ -62,12 +62,15 @@ export function SplashScreen(props: { splash: SplashConfig; startPage: PageConfi
         // one frame; a picture that is slow to come holds the splash only a little longer, and
         // never past the splash's overall bound.
         pushNamedAndRemoveAll: async (name) => {
+          // For the bench: when the splash's timer ended.
+          performance.mark('splash-timer-end');
           const wait = Math.min(START_PAGE_WAIT_MS, Math.max(0, state.deadlineMs - platform.timers.now()));
           await new Promise<void>((resolve) => {
             platform.timers.setTimeout(resolve, wait);
             void prepareStart().then(resolve);
           });
           const pushed = navigator.pushNamedAndRemoveAll(name);
+          preloadOtherViews();
           keepContentForOffline(config);
           return pushed;
         },

@@ -9,8 +9,18 @@ import { FrameDrawerContext } from './frame-drawer-context';
 export function useRouteCanPop(): boolean {
   const navigator = useRouteNavigator();
   const route = useCurrentRoute();
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const snapshot = useCallback(() => navigator.stack.indexOf(route) > 0, [navigator, route]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribeStack = navigator.subscribe(onChange);
+      const unsubscribeAhead = navigator.subscribeAhead(onChange);
+      return () => {
+        unsubscribeStack();
+        unsubscribeAhead();
+      };
+    },
+    [navigator],
+  );
+  const snapshot = useCallback(() => navigator.hasRouteBelow(route), [navigator, route]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { useAppConfig } from '../content';
 import type { PageConfig } from '../content';
 import { BannerBar } from '../ads/banner-bar';
-import { useCurrentRoute, useRouteNavigator } from '../platform/navigator';
+import { useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useIsRouteOpened, useRouteNavigator } from '../platform/navigator';
 import { maybeShowRateDialog, rateServiceInstance } from '../services/rate-service';
 import type { AppTheme } from '../theme/app-theme';
 import { AppThemeContext } from '../theme/app-theme-context';
@@ -70,12 +70,6 @@ export function PageFrame({ page, children }: PageFrameProps) {
   const theme = usePageTheme(page);
   const drawer = page.leadingAction === 'drawer' ? config.drawer : null;
   const { open, openDrawer, closeDrawer } = useDrawerState();
-  const navigator = useRouteNavigator();
-
-  // After every build, not only the first: the rate service decides whether a dialog is due.
-  useEffect(() => {
-    maybeShowRateDialog(rateServiceInstance(), { navigator, loadTheme: () => loadMuiTheme(theme) });
-  });
 
   const background = useMemo(() => pageBackgroundDecoration(theme.pageBackgroundColor, page.backgroundImage), [theme, page]);
   return (
@@ -87,7 +81,7 @@ export function PageFrame({ page, children }: PageFrameProps) {
         <FrameDrawerContext value={drawer === null ? null : openDrawer}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}>
             <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children(theme)}</div>
-            <BannerBar page={page} />
+            <BannerBarWhenOpened page={page} />
           </div>
           {drawer !== null && (
             <Suspense fallback={null}>
@@ -96,6 +90,30 @@ export function PageFrame({ page, children }: PageFrameProps) {
           )}
         </FrameDrawerContext>
       </div>
+      <RateCheck theme={theme} />
     </AppThemeContext>
   );
+}
+
+// A page mounted ahead shows no dialog until it is opened, and asks for no banner until it has been shown. These parts
+// read that themselves, so that opening the page renders them alone, not the whole frame.
+
+/** Runs after every build of the frame, not only the first: the rate service decides whether a dialog is due. */
+function RateCheck({ theme }: { theme: AppTheme }) {
+  const navigator = useRouteNavigator();
+  const ahead = useIsRouteAhead();
+  // Runs again each time the route comes on top or is covered, as the whole frame used to.
+  useIsRouteCurrent();
+  useEffect(() => {
+    if (ahead) return;
+    maybeShowRateDialog(rateServiceInstance(), { navigator, loadTheme: () => loadMuiTheme(theme) });
+  });
+  return null;
+}
+
+function BannerBarWhenOpened({ page }: { page: PageConfig }) {
+  // Built again each time the route comes on top or is covered, so a banner that became ready
+  // meanwhile is picked up.
+  useIsRouteCurrent();
+  return useIsRouteOpened() ? <BannerBar page={page} /> : null;
 }

@@ -1,1 +1,2 @@
 export { GalleryPage } from './gallery/gallery-page';
+export { prepareGalleryPictures } from './gallery/gallery-pictures';

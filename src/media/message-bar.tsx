@@ -19,12 +19,14 @@ export function useMessageBar(): { show: (m: MessageBarContent) => void; view: R
   const close = (): void => {
     setShown(null);
   };
-  const message = shown?.message;
+  // Each message has a bar of its own (keyed by it); with none there is nothing to build.
+  if (shown === null) return { show, view: null };
+  const message = shown.message;
   const view = (
     <Snackbar
-      key={shown?.id}
-      open={shown !== null}
-      autoHideDuration={message?.durationMs ?? null}
+      key={shown.id}
+      open
+      autoHideDuration={message.durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') close();
       }}
@@ -33,10 +35,10 @@ export function useMessageBar(): { show: (m: MessageBarContent) => void; view: R
     >
       <SnackbarContent
         data-message-bar
-        message={message?.text}
-        sx={{ width: '100%', ...(message?.colors ? { backgroundColor: message.colors.background, color: message.colors.text } : {}) }}
+        message={message.text}
+        sx={{ width: '100%', ...(message.colors ? { backgroundColor: message.colors.background, color: message.colors.text } : {}) }}
         action={
-          message?.action ? (
+          message.action ? (
             <Button
               color="secondary"
               size="small"

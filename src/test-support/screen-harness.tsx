@@ -15,6 +15,8 @@ export interface RenderInAppOptions {
   config?: AppConfig | null;
   /** Shows the view as a second route over a stub, so that closing it can be seen. */
   overAnotherRoute?: boolean;
+  /** Mounts the view ahead over a stub, as for a tap that may open it; a push of "/under-test" opens it. */
+  ahead?: boolean;
 }
 
 /**
@@ -33,9 +35,10 @@ export async function renderInApp(view: () => ReactNode, options: RenderInAppOpt
   }
   const navigator = new RouteNavigator({
     routes,
-    initialRoute: options.overAnotherRoute ? '/below' : '/under-test',
+    initialRoute: options.overAnotherRoute || options.ahead ? '/below' : '/under-test',
   });
   if (options.overAnotherRoute) void navigator.pushNamed('/under-test');
+  if (options.ahead) navigator.setAhead(['/under-test']);
   const screen = await render(
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={toMuiTheme(initBaseTheme())}>

@@ -105,6 +105,29 @@ describe('the crop rectangle by keyboard', () => {
   });
 });
 
+describe('crops', () => {
+  it('are delivered any number of times, one after another and two at once, each of the rectangle', async () => {
+    const { controller, onCropped } = await renderEditor(await samplePicture(800, 400));
+    await expect.poll(cropArea).not.toBeNull();
+    await controller.crop();
+    await controller.crop();
+    await Promise.all([controller.crop(), controller.crop()]);
+    const sizes = await Promise.all(
+      onCropped.mock.calls.map(async ([png]) => {
+        const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>]));
+        return [bitmap.width, bitmap.height];
+      }),
+    );
+    // The rectangle (150, 300, 250, 500) at two picture pixels a unit.
+    expect(sizes).toEqual([
+      [200, 400],
+      [200, 400],
+      [200, 400],
+      [200, 400],
+    ]);
+  });
+});
+
 describe('a picture or a worker that fails', () => {
   it.each(undecodablePictures)('%s: the editor reports it once and never calls back with bytes', async (_name, bytes) => {
     const { onFailed, onCropped } = await renderEditor(await bytes());

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { imageCodec } from '../../platform/image-codec/image-codec';
+import { imageCodec, type PicturePixels, type UprightPicture } from '../../platform/image-codec/image-codec';
 import type { CropController } from './crop-controller';
 import {
   cropCorners,
@@ -85,7 +85,7 @@ function CornerDot() {
 }
 
 interface Editing {
-  readonly picture: ImageBitmap;
+  readonly picture: UprightPicture;
   readonly width: number;
   readonly height: number;
   readonly layout: CropLayout;
@@ -100,12 +100,13 @@ export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, c
   const areaRef = useRef<HTMLDivElement | null>(null);
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  const [picture, setPicture] = useState<ImageBitmap | null>(null);
+  const [picture, setPicture] = useState<UprightPicture | null>(null);
   // The rectangle belongs to one layout: a new layout starts from its own rectangle.
   const [moved, setMoved] = useState<{ layout: Editing; rect: Rect } | null>(null);
   const editing = useMemo<Editing | null>(() => {
     if (picture === null || size === null || size.w === 0 || size.h === 0) return null;
-    return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, picture.width, picture.height, aspectRatio) };
+    const { width: pw, height: ph } = picture.pixels;
+    return { picture, width: size.w, height: size.h, layout: layoutCropEditor(size.w, size.h, pw, ph, aspectRatio) };
   }, [picture, size, aspectRatio]);
   const crop = editing === null ? null : moved?.layout === editing ? moved.rect : editing.layout.crop;
   const latest = useRef({ onCropped, onFailed, onReady, editing, crop });
@@ -136,23 +137,27 @@ export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, c
     };
   }, []);
 
-  // The orientation job: only the latest job may set the picture. While a crop runs the picture
-  // is in the crop worker; it comes back with the bytes. Bitmaps are closed once nothing draws or
-  // crops them any more.
-  const held = useRef<{ picture: Promise<ImageBitmap> | null; disposed: boolean }>({ picture: null, disposed: false });
+  // The orientation job: only the latest job may set the picture. The bitmap stays here for
+  // drawing; the pixels go to the crop worker for each crop and come back with the bytes
+  // (`pixels` settles then, and `home` is set again unless another crop has taken them meanwhile).
+  const held = useRef<{ pixels: Promise<PicturePixels> | null; home: PicturePixels | null }>({ pixels: null, home: null });
   useEffect(() => {
     const slot = held.current;
-    slot.disposed = false;
     let current = true;
+    let shown: ImageBitmap | null = null;
     const job = imageCodec().fixPictureOrientation(bytes);
+    // The crop worker starts and readies its encoder while the reader places the rectangle.
+    imageCodec().prepareCrop();
     job.then(
-      (bitmap) => {
+      (upright) => {
         if (!current) {
-          bitmap.close();
+          upright.bitmap.close();
           return;
         }
-        slot.picture = Promise.resolve(bitmap);
-        setPicture(bitmap);
+        shown = upright.bitmap;
+        slot.pixels = Promise.resolve(upright.pixels);
+        slot.home = upright.pixels;
+        setPicture(upright);
       },
       (error: unknown) => {
         // A replaced job's failure is not this picture's.
@@ -161,15 +166,11 @@ export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, c
     );
     return () => {
       current = false;
-      slot.disposed = true;
-      const last = slot.picture;
-      slot.picture = null;
-      void last?.then(
-        (bitmap) => {
-          bitmap.close();
-        },
-        () => undefined,
-      );
+      slot.pixels = null;
+      slot.home = null;
+      // Nothing draws a closed bitmap: the next job's picture replaces it.
+      setPicture(null);
+      shown?.close();
     };
   }, [bytes]);
 
@@ -184,8 +185,7 @@ export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, c
     const context = canvas.getContext('2d');
     if (context === null) return;
     context.imageSmoothingQuality = 'high';
-    // Drawn once per layout, while the picture is here (a crop takes it away for a moment).
-    if (editing.picture.width > 0) context.drawImage(editing.picture, 0, 0, canvas.width, canvas.height);
+    context.drawImage(editing.picture.bitmap, 0, 0, canvas.width, canvas.height);
   }, [editing]);
 
   useEffect(
@@ -193,16 +193,25 @@ export function CropEditor({ bytes, onCropped, onFailed, onReady, aspectRatio, c
       controller.install(async () => {
         const { editing: e, onCropped: deliver, crop: c } = latest.current;
         const slot = held.current;
-        const away = slot.picture;
+        const away = slot.pixels;
         if (e === null || c === null || away === null) throw new Error('The picture is not ready to be cropped');
-        const rect = cropRectInPixels(c, e.layout, e.width, e.height, e.picture.width, e.picture.height);
-        // A crop already under way has the picture: this one takes it when it comes back.
-        const result = away.then((picture) => imageCodec().cropPictureToRect(picture, rect));
-        slot.picture = result.then((r) => r.picture);
-        // A failed crop is reported once, through this call's own rejection.
-        slot.picture.catch(() => undefined);
-        const { png, picture } = await result;
-        if (slot.disposed) picture.close();
+        const { width: pw, height: ph } = e.picture.pixels;
+        const rect = cropRectInPixels(c, e.layout, e.width, e.height, pw, ph);
+        // Pixels at hand go to the worker at once, before the page draws what the press changed;
+        // those that a crop under way has are taken when they come back.
+        const home = slot.home;
+        slot.home = null;
+        const result = home !== null ? imageCodec().cropPictureToRect(home, rect) : away.then((pixels) => imageCodec().cropPictureToRect(pixels, rect));
+        const back = result.then((r) => r.pixels);
+        slot.pixels = back;
+        back.then(
+          (pixels) => {
+            if (slot.pixels === back) slot.home = pixels;
+          },
+          // A failed crop is reported once, through this call's own rejection.
+          () => undefined,
+        );
+        const { png } = await result;
         // For the bench: when the bytes reached the page.
         performance.mark('crop-done', { detail: { bytes: png.length } });
         deliver(png);

@@ -1,10 +1,13 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetImage, initPageEntries, PhotoGalleryPageConfig, PictureItem, PictureList } from '../../content';
 import { SocketError } from '../../platform/io-errors';
 import type { ConnectivityResult } from '../../platform/ports';
+import { MountedAhead } from '../../test-support/route-ahead';
 import { renderInApp } from '../../test-support/screen-harness';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryPage } from './gallery-page';
+import { tilesWithin } from './gallery-pictures';
 import { PictureListSource } from './picture-list-source';
 
 const galleryRecord = (): PhotoGalleryPageConfig => {
@@ -92,5 +95,49 @@ describe('GalleryPage', () => {
     await screen.getByRole('button', { name: 'REFRESH' }).click();
     expect(refresh).toHaveBeenCalledTimes(1);
     await expect.poll(() => g.cubit.state.kind).toBe('GalleryLoaded');
+  });
+});
+
+/** The addresses among `urls` that the page has requested, in the order the requests began. */
+const requested = (urls: readonly string[]): string[] =>
+  performance
+    .getEntriesByType('resource')
+    .map((e) => e.name)
+    .filter((name) => urls.includes(name));
+
+describe('GalleryPage mounted ahead of its opening', () => {
+  it('loads nothing and fetches only the pictures of its first screen, in grid order; opened, it loads and shows them all', async () => {
+    // Addresses of this test's own, so that no other test has fetched them.
+    const items = Array.from({ length: 20 }, (_, i) => picture(i, `${real()[i % 6]?.image.path ?? ''}?ahead=${String(i)}`));
+    const urls = items.map((p) => new URL(p.image.path, document.baseURI).href);
+    // The test page has loaded many files already: room for the entries of this test's own.
+    performance.clearResourceTimings();
+    const g = galleryWith(items);
+    const load = vi.spyOn(g.cubit, 'loadFirstPictures');
+    let open = (): void => undefined;
+    function Host() {
+      const [ahead, setAhead] = useState(true);
+      open = () => {
+        setAhead(false);
+      };
+      return <MountedAhead ahead={ahead}>{g.view()}</MountedAhead>;
+    }
+    const { screen } = await renderInApp(() => <Host />);
+
+    const firstScreen = tilesWithin(window.innerWidth, window.innerHeight);
+    expect(firstScreen).toBeLessThan(items.length);
+    await expect.poll(() => requested(urls).length, { timeout: 5000 }).toBe(firstScreen);
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    expect(g.cubit.state.kind).toBe('GalleryInitial');
+    expect(document.querySelectorAll('[data-gallery-grid] img')).toHaveLength(0);
+
+    open();
+    await expect.poll(() => g.cubit.state.kind).toBe('GalleryLoaded');
+    expect(load).toHaveBeenCalledTimes(1);
+    const shown = [...document.querySelectorAll<HTMLImageElement>('[data-gallery-grid] img')].map((img) => img.src);
+    expect(shown).toHaveLength(items.length);
+    // What was fetched ahead is what the first tiles show, tile by tile.
+    expect(requested(urls).slice(0, firstScreen)).toEqual(shown.slice(0, firstScreen));
   });
 });

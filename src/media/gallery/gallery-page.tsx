@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { PhotoGalleryPageConfig, PictureItem } from '../../content';
@@ -9,7 +8,7 @@ import { PageScaffold, usePageTheme } from '../../frames';
 import { navigationManagerInstance } from '../../navigation/navigation-manager';
 import { debugPrint } from '../../platform/debug-print';
 import { rememberPictureSize, reloadCachedPictures } from '../../platform/image-cache';
-import { useRouteNavigator } from '../../platform/navigator';
+import { useIsRouteAhead, useRouteNavigator } from '../../platform/navigator';
 import { getPlatform } from '../../platform/platform';
 import { createHolderContext, useStateHolder } from '../../platform/state-holder-react';
 import { cssColor } from '../../theme/color';
@@ -18,9 +17,11 @@ import { AppIcon } from '../../theme/icon-registry';
 import { useMessageBar } from '../message-bar';
 import { PageController } from '../page-controller';
 import { GalleryCubit } from './gallery-cubit';
+import { galleryColumns, galleryGap, prepareGalleryPictures } from './gallery-pictures';
 import { picturesOfState, type GalleryState } from './gallery-state';
 import { PictureListSource } from './picture-list-source';
 import { PullToRefresh } from './pull-to-refresh';
+import './gallery.css';
 
 // Loaded before the viewer is pushed, so that it renders at once (no fallback frame).
 const loadViewer = () => import('../viewer/picture-viewer');
@@ -65,22 +66,34 @@ export function GalleryPage({ page, createHolder = createGalleryCubit }: { page:
 function GalleryScaffold({ page }: { page: PhotoGalleryPageConfig }) {
   const holder = GalleryHolder.useHolder();
   const mediaKey = useMediaKey();
+  // A gallery mounted ahead of the tap that may open it loads nothing until it is opened: it
+  // shows its frame and its spinner, hidden, and only its first screen of pictures is fetched,
+  // at low priority, when the browser has nothing else to do.
+  const ahead = useIsRouteAhead();
   // Before the first paint: the pictures come from memory, so the grid can be the first frame.
   useLayoutEffect(() => {
-    void holder.loadFirstPictures();
-  }, [holder, mediaKey]);
+    if (!ahead) void holder.loadFirstPictures();
+  }, [holder, mediaKey, ahead]);
   useEffect(() => {
-    // The viewer is the next thing a reader here asks for: fetch it while nothing else runs.
-    const idle = window.requestIdleCallback(() => void loadViewer(), { timeout: 2000 });
+    // Opened, the viewer is the next thing a reader here asks for: it is fetched while nothing
+    // else runs. Ahead, the pictures the gallery will open on are.
+    const idle = window.requestIdleCallback(
+      () => {
+        if (ahead) prepareGalleryPictures(page, 'low');
+        else void loadViewer();
+      },
+      { timeout: 2000 },
+    );
     return () => {
       window.cancelIdleCallback(idle);
     };
-  }, []);
+  }, [ahead, page]);
   return <PageScaffold page={page} body={<GalleryBody page={page} holder={holder} />} />;
 }
 
 function GalleryBody({ page, holder }: { page: PhotoGalleryPageConfig; holder: GalleryCubit }) {
   const state = useStateHolder(holder);
+  const theme = usePageTheme(page);
   const gridRef = useRef<HTMLDivElement | null>(null);
   const messages = useMessageBar();
   const showMessage = messages.show;
@@ -101,16 +114,18 @@ function GalleryBody({ page, holder }: { page: PhotoGalleryPageConfig; holder: G
   }, [holder, showMessage]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <Box
-        sx={{ flex: 1, minHeight: 0 }}
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', ['--gallery-accent' as string]: cssColor(theme.primaryColor) }}
+    >
+      <div
+        style={{ flex: 1, minHeight: 0 }}
         data-gallery-state={state.kind}
         data-gallery-error={state.kind === 'GalleryRefreshError' || state.kind === 'GalleryLoadError' ? state.title : undefined}
       >
         {buildGalleryView(state, page, gridRef, holder, refresh)}
-      </Box>
+      </div>
       {messages.view}
-    </Box>
+    </div>
   );
 }
 
@@ -136,9 +151,9 @@ function buildGalleryView(
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading pictures" />
-        </Box>
+        <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <span className="gallery-spinner" role="progressbar" aria-label="Loading pictures" />
+        </div>
       );
     default:
       debugPrint('Error, unknown GalleryCubit state.');
@@ -161,7 +176,8 @@ function PictureGrid({
   useEffect(() => {
     const el = gridRef.current;
     if (el === null) return;
-    let last = el.scrollTop;
+    // A grid starts at its top; reading the offset here would lay the new page out early.
+    let last = 0;
     const onScroll = (): void => {
       const offset = el.scrollTop;
       const max = el.scrollHeight - el.clientHeight;
@@ -187,8 +203,8 @@ function PictureGrid({
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: 4,
+        gridTemplateColumns: `repeat(${String(galleryColumns)}, minmax(0, 1fr))`,
+        gap: galleryGap,
         alignContent: 'start',
       }}
     >
@@ -230,6 +246,7 @@ export function GalleryPictureTile({ pictures, index, page }: GalleryPictureTile
       aria-label={`${picture.title}, picture ${index + 1} of ${pictures.length}`}
       onClick={openPictureViewer}
       className="gallery-tile"
+      data-picture={status}
       style={{
         position: 'relative',
         aspectRatio: '1 / 1',
@@ -258,11 +275,6 @@ export function GalleryPictureTile({ pictures, index, page }: GalleryPictureTile
           }}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', imageRendering: 'auto' }}
         />
-      )}
-      {status === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={32} aria-hidden />
-        </span>
       )}
       {status === 'failed' && (
         <span data-picture-error style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

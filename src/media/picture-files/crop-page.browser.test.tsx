@@ -69,6 +69,9 @@ describe('the crop button', () => {
         return real.fixPictureOrientation(bytes);
       },
       cropPictureToRect: (picture, rect) => real.cropPictureToRect(picture, rect),
+      prepareCrop: () => {
+        real.prepareCrop();
+      },
     });
     const { files, screen } = await cropPageOf(await samplePicture(600, 900, 'image/jpeg'));
     const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });

@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -38,6 +38,14 @@ export function screenAspectRatio(): number {
 export function CropPage({ theme: pageTheme, title, bytes, cropController, files }: CropPageProps) {
   const theme = useTheme();
   const [ready, setReady] = useState(false);
+  // The press scheduled on this page, if any: a page that has gone leaves it undone.
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (press.current !== null) clearTimeout(press.current);
+    },
+    [],
+  );
   const titleStyle = appBarTitleStyle(pageTheme);
   const corner: CornerHandleBuilder = (size, at) =>
     at === 'EdgeAlignment.bottomRight' ? (
@@ -109,10 +117,15 @@ export function CropPage({ theme: pageTheme, title, bytes, cropController, files
           // Nothing to crop until the picture is drawn; a press then would only fail.
           disabled={!ready}
           onClick={() => {
-            files.cropStarted();
-            cropController.crop().catch((error: unknown) => {
-              files.cropFailed(error);
-            });
+            // The press only schedules the work, once per page: drawing the viewer back in the
+            // tap's own task would make the two one long task.
+            if (press.current !== null) return;
+            press.current = setTimeout(() => {
+              files.cropStarted();
+              cropController.crop().catch((error: unknown) => {
+                files.cropFailed(error);
+              });
+            }, 0);
           }}
           sx={{
             position: 'absolute',

@@ -1,15 +1,10 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PhotoGalleryPageConfig, PictureItem } from '../../content';
 import { BannerBar } from '../../ads/banner-bar';
 import { appBarTitleStyle, usePageTheme } from '../../frames';
@@ -32,6 +27,7 @@ import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog'
 import { ScaleStateController } from './scale-state';
 import { PictureFileHolder, WallpaperHolder } from './viewer-holders';
 import { ZoomPager } from './zoom-pager';
+import './viewer-controls.css';
 
 // The crop page's module (and the editor's) comes when the viewer is idle, so that the crop
 // page renders at once; the lazy view covers a press before that.
@@ -42,6 +38,18 @@ const loadCropViews = () =>
     return m;
   });
 const LazyCropPage = lazy(() => loadCropViews().then((m) => ({ default: m.CropPage })));
+
+// A page theme is one of a few shared values: its toolkit theme is made once, and the styles
+// the toolkit derives from it are kept for the next viewer.
+const muiThemes = new WeakMap<AppTheme, Theme>();
+function muiThemeOf(theme: AppTheme): Theme {
+  let mui = muiThemes.get(theme);
+  if (mui === undefined) {
+    mui = toMuiTheme(theme);
+    muiThemes.set(theme, mui);
+  }
+  return mui;
+}
 
 /** Taps on Share closer together than this are one request, however quickly each share ends. */
 const SHARE_REPEAT_MS = 500;
@@ -73,13 +81,16 @@ export function PictureViewer(props: PictureViewerProps) {
 
 function PictureViewerState({ initialIndex, pageController, pictures, pageConfig }: PictureViewerProps) {
   const theme = usePageTheme(pageConfig);
-  const mui = useMemo(() => toMuiTheme(theme), [theme]);
+  const mui = muiThemeOf(theme);
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [dialogFile, setDialogFile] = useState<{ path: string } | null>(null);
   const [sharing, setSharing] = useState(false);
+  // The dialogs are built when first needed, then kept for their closing transitions.
+  const locationAsked = useOnceTrue(dialogFile !== null);
+  const sharedOnce = useOnceTrue(sharing);
   // Set at the tap, before the dialog is drawn, so that no second share can start meanwhile.
   const shareRun = useRef({ running: false, lastTapAt: Number.NEGATIVE_INFINITY });
   const [failedPictures, setFailedPictures] = useState<ReadonlySet<number>>(() => new Set());
@@ -200,11 +211,18 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
 
   return (
     <ThemeProvider theme={mui}>
-      <Box data-picture-viewer sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <Box
-            sx={{ position: 'absolute', inset: 0, visibility: cropShown ? 'hidden' : 'visible' }}
-            style={{ ['--viewer-background' as string]: controlsVisible ? cssColor(theme.canvasColor) : '#000' }}
+      <div
+        data-picture-viewer
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', ...controlColors(mui) }}
+      >
+        <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              visibility: cropShown ? 'hidden' : 'visible',
+              ['--viewer-background' as string]: controlsVisible ? cssColor(theme.canvasColor) : '#000',
+            }}
             data-controls={controlsVisible ? 'shown' : 'hidden'}
           >
             <ZoomPager
@@ -250,20 +268,27 @@ function PictureViewerState({ initialIndex, pageController, pictures, pageConfig
                 <CircularProgress thickness={4} aria-label="Working on the picture" />
               </Box>
             )}
-          </Box>
+          </div>
           {fileState.kind === 'PictureFileLoaded' && current !== undefined && (
             <Suspense fallback={<CenteredProgress />}>
               <CropPage theme={theme} title={current.title} bytes={fileState.bytes} cropController={cropController} files={files} />
             </Suspense>
           )}
           {messages.view}
-        </Box>
+        </main>
         <BannerBar page={pageConfig} />
-      </Box>
-      <WallpaperLocationDialog open={dialogFile !== null} onClose={onLocationChosen} />
-      <SharingDialog open={sharing} />
+      </div>
+      {locationAsked && <WallpaperLocationDialog open={dialogFile !== null} onClose={onLocationChosen} />}
+      {sharedOnce && <SharingDialog open={sharing} />}
     </ThemeProvider>
   );
+}
+
+/** True from the first render in which `value` is true. */
+function useOnceTrue(value: boolean): boolean {
+  const [once, setOnce] = useState(value);
+  if (value && !once) setOnce(true);
+  return once || value;
 }
 
 function CenteredProgress() {
@@ -274,28 +299,38 @@ function CenteredProgress() {
   );
 }
 
-/** The buttons over the picture: the theme's second colour with a legible light label. */
-const actionButtonSx = { bgcolor: 'secondary.main', color: '#fff', '&:hover': { bgcolor: 'secondary.dark' } } as const;
+/**
+ * The theme's colours for the controls' style sheet (viewer-controls.css): the buttons over the
+ * picture take the theme's second colour with a legible light label.
+ */
+function controlColors(mui: Theme): CSSProperties {
+  const { action, secondary } = mui.palette;
+  return {
+    ['--viewer-accent' as string]: secondary.main,
+    ['--viewer-accent-dark' as string]: secondary.dark,
+    ['--viewer-hover' as string]: mui.alpha(action.active, action.hoverOpacity),
+    ['--viewer-disabled' as string]: action.disabled,
+    ['--viewer-disabled-background' as string]: action.disabledBackground,
+  };
+}
 
 function ViewerAppBar({ theme, title, onBack }: { theme: AppTheme; title: string; onBack: () => void }) {
   const current = useIsRouteCurrent();
   const titleStyle = appBarTitleStyle(theme);
   return (
     // Dark over the picture, so the title stays legible whatever the theme's bar colour.
-    <AppBar position="absolute" elevation={0} data-viewer-app-bar sx={{ bgcolor: 'rgba(0, 0, 0, 0.72)', color: '#fff' }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} disabled={!current}>
-          <ArrowBack />
-        </IconButton>
-        <Box
-          component="h1"
-          sx={{ m: 0, ml: 2, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 'normal' }}
-          style={{ ...(titleStyle === null ? {} : cssTextStyle(titleStyle)), color: '#fff' }}
-        >
+    <header className="viewer-app-bar" data-viewer-app-bar>
+      <div className="viewer-toolbar">
+        <button type="button" className="viewer-control viewer-icon-button" aria-label="Back" onClick={onBack} disabled={!current}>
+          <svg className="viewer-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+        <h1 className="viewer-app-bar-title" style={{ ...(titleStyle === null ? {} : cssTextStyle(titleStyle)), color: '#fff' }}>
           {title}
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </h1>
+      </div>
+    </header>
   );
 }
 
@@ -310,24 +345,29 @@ function ActionColumn({
   onShare: () => void;
   onSetWallpaper: (() => void) | null;
 }) {
+  const typography = useTheme().typography.button;
   return (
-    <Box
-      data-action-column
-      sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1, zIndex: 2 }}
-    >
-      <Fab sx={actionButtonSx} aria-label="Zoom" data-hero="zoom" onClick={onZoom} disabled={disabled}>
+    <div className="viewer-action-column" data-action-column>
+      <button type="button" className="viewer-control viewer-fab" style={typography} aria-label="Zoom" data-hero="zoom" onClick={onZoom} disabled={disabled}>
         <AppIcon icon={icons.zoom} />
-      </Fab>
-      <Fab sx={actionButtonSx} aria-label="Share" data-hero="share" onClick={onShare} disabled={disabled}>
+      </button>
+      <button type="button" className="viewer-control viewer-fab" style={typography} aria-label="Share" data-hero="share" onClick={onShare} disabled={disabled}>
         <AppIcon icon={icons.share} />
-      </Fab>
+      </button>
       {onSetWallpaper !== null && (
-        <Fab variant="extended" data-hero="wallpaper" onClick={onSetWallpaper} disabled={disabled} sx={{ ...actionButtonSx, gap: 1 }}>
+        <button
+          type="button"
+          className="viewer-control viewer-fab viewer-fab-extended"
+          style={typography}
+          data-hero="wallpaper"
+          onClick={onSetWallpaper}
+          disabled={disabled}
+        >
           SET AS WALLPAPER
           <AppIcon icon={icons.wallpaper} />
-        </Fab>
+        </button>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -2,16 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { dyingWorkers, samplePicture, undecodablePictures } from '../../test-support/bad-pictures';
 import { createImageCodec, imageCodec } from './image-codec';
 
-/** A 40 x 30 JPEG: red left half, blue right half, with an optional EXIF orientation. */
-async function sampleJpeg(orientation: number | null): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(40, 30);
+const W = 37;
+const H = 23;
+
+/** A JPEG of W × H whose every pixel differs from its neighbours, and the same bytes tagged with an EXIF orientation. */
+async function patternJpeg(): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(W, H);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('no 2d context');
-  context.fillStyle = '#f00';
-  context.fillRect(0, 0, 20, 30);
-  context.fillStyle = '#00f';
-  context.fillRect(20, 0, 20, 30);
-  const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer());
+  const image = context.createImageData(W, H);
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      const i = (y * W + x) * 4;
+      image.data.set([x * 7, y * 11, ((x * 13) ^ (y * 5)) & 255, 255], i);
+    }
+  }
+  context.putImageData(image, 0, 0);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 })).arrayBuffer());
+}
+
+function withOrientation(jpeg: Uint8Array, orientation: number | null): Uint8Array {
   if (orientation === null) return jpeg;
   const tiff = new DataView(new ArrayBuffer(26));
   tiff.setUint16(0, 0x4d4d);
@@ -27,47 +37,86 @@ async function sampleJpeg(orientation: number | null): Promise<Uint8Array> {
   return Uint8Array.from([0xff, 0xd8, ...app1, ...jpeg.slice(2)]);
 }
 
-function pixel(bitmap: ImageBitmap, x: number, y: number): [number, number, number] {
+interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
+async function pixelsOf(source: ImageBitmapSource): Promise<Pixels> {
+  const bitmap = await createImageBitmap(source);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('no 2d context');
   context.drawImage(bitmap, 0, 0);
-  const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
-  return [r, g, b];
+  const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  bitmap.close();
+  return { width: canvas.width, height: canvas.height, data };
 }
 
-const isRed = ([r = 0, , b = 0]: number[]) => r > 200 && b < 60;
-const isBlue = ([r = 0, , b = 0]: number[]) => b > 200 && r < 60;
+/**
+ * The stored pixels turned by index arithmetic alone: a quarter turn clockwise puts the stored
+ * pixel (x, y) at (H − 1 − y, x); orientations other than 3, 6 and 8 leave the picture as stored.
+ */
+function turned(stored: Pixels, orientation: number | null): Pixels {
+  const turns = orientation === 3 ? 2 : orientation === 6 ? 1 : orientation === 8 ? 3 : 0;
+  const { width: w, height: h } = stored;
+  const sideways = turns % 2 === 1;
+  const width = sideways ? h : w;
+  const height = sideways ? w : h;
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [sx, sy] = [
+        [x, y],
+        [y, h - 1 - x],
+        [w - 1 - x, h - 1 - y],
+        [w - 1 - y, x],
+      ][turns] as [number, number];
+      data.set(stored.data.subarray((sy * w + sx) * 4, (sy * w + sx) * 4 + 4), (y * width + x) * 4);
+    }
+  }
+  return { width, height, data };
+}
+
+function region(p: Pixels, x: number, y: number, w: number, h: number): Pixels {
+  const data = new Uint8ClampedArray(w * h * 4);
+  for (let row = 0; row < h; row++) data.set(p.data.subarray(((y + row) * p.width + x) * 4, ((y + row) * p.width + x + w) * 4), row * w * 4);
+  return { width: w, height: h, data };
+}
+
+/** Equal pixel for pixel; on a difference, says where the first one is. */
+function expectSamePixels(actual: Pixels, expected: Pixels): void {
+  expect([actual.width, actual.height]).toEqual([expected.width, expected.height]);
+  const i = actual.data.findIndex((v, k) => v !== expected.data[k]);
+  const at = i < 0 ? null : { x: (i >> 2) % actual.width, y: Math.floor((i >> 2) / actual.width) };
+  expect(at).toBeNull();
+}
 
 describe('image codec workers', () => {
-  it.each([
-    // orientation, size after, colour at the top-left corner and at the bottom-right
-    [null, [40, 30], isRed, isBlue],
-    [1, [40, 30], isRed, isBlue],
-    [2, [40, 30], isRed, isBlue],
-    [3, [40, 30], isBlue, isRed],
-    [6, [30, 40], isRed, isBlue],
-    [8, [30, 40], isBlue, isRed],
-  ] as const)('orientation %s is applied once', async (orientation, [w, h], topLeft, bottomRight) => {
-    const bitmap = await imageCodec().fixPictureOrientation(await sampleJpeg(orientation));
-    expect([bitmap.width, bitmap.height]).toEqual([w, h]);
-    expect(topLeft(pixel(bitmap, 2, 2))).toBe(true);
-    expect(bottomRight(pixel(bitmap, w - 3, h - 3))).toBe(true);
-    bitmap.close();
+  it.each([null, 1, 2, 3, 4, 5, 6, 7, 8])('orientation %s: the picture and its crop are the stored pixels turned once, exactly', async (orientation) => {
+    const jpeg = await patternJpeg();
+    const expected = turned(await pixelsOf(new Blob([jpeg as Uint8Array<ArrayBuffer>])), orientation);
+    const upright = await imageCodec().fixPictureOrientation(withOrientation(jpeg, orientation));
+    expectSamePixels(await pixelsOf(upright.bitmap), expected);
+    expectSamePixels({ ...upright.pixels, data: new Uint8ClampedArray(upright.pixels.data) }, expected);
+    // Truncated to x 2, y 3, 15 × 17, inside the picture either way round.
+    const { png } = await imageCodec().cropPictureToRect(upright.pixels, { left: 2.7, top: 3.2, right: 17.9, bottom: 20.5 });
+    expect([...png.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expectSamePixels(await pixelsOf(new Blob([png as Uint8Array<ArrayBuffer>])), region(expected, 2, 3, 15, 17));
+    upright.bitmap.close();
   });
 
-  it('crops a truncated rectangle to PNG and hands the picture back for the next crop', async () => {
-    const bitmap = await imageCodec().fixPictureOrientation(await sampleJpeg(6));
-    const first = await imageCodec().cropPictureToRect(bitmap, { left: 0.9, top: 20.2, right: 30.5, bottom: 40 });
-    expect([...first.png.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    const out = await createImageBitmap(new Blob([first.png as Uint8Array<ArrayBuffer>]));
-    expect([out.width, out.height]).toEqual([29, 19]);
-    // Turned upright, the stored left half (red) is on top: the lower part is blue.
-    expect(isBlue(pixel(out, 1, 1))).toBe(true);
-    expect([first.picture.width, first.picture.height]).toEqual([30, 40]);
-    const again = await imageCodec().cropPictureToRect(first.picture, { left: 0, top: 0, right: 10, bottom: 10 });
-    expect(again.png.length).toBeGreaterThan(8);
-    again.picture.close();
+  it('cuts the rectangle at the far edges and hands the pixels back for the next crop', async () => {
+    const upright = await imageCodec().fixPictureOrientation(await samplePicture(40, 30, 'image/jpeg'));
+    const first = await imageCodec().cropPictureToRect(upright.pixels, { left: 30.5, top: 20.2, right: 60, bottom: 50 });
+    expect(upright.pixels.data.byteLength).toBe(0);
+    expect(await pixelsOf(new Blob([first.png as Uint8Array<ArrayBuffer>]))).toMatchObject({ width: 10, height: 10 });
+    const back = first.pixels;
+    expect([back.width, back.height, back.data.byteLength]).toEqual([40, 30, 40 * 30 * 4]);
+    const again = await imageCodec().cropPictureToRect(back, { left: 0, top: 0, right: 20, bottom: 10 });
+    expect(await pixelsOf(new Blob([again.png as Uint8Array<ArrayBuffer>]))).toMatchObject({ width: 20, height: 10 });
+    upright.bitmap.close();
   });
 
   it.each(undecodablePictures)('fails for %s', async (_name, bytes) => {
@@ -89,9 +138,40 @@ describe('a worker that dies', () => {
       },
     });
     await expect(codec.fixPictureOrientation(await samplePicture(8, 8))).rejects.toThrow(/orientation worker stopped/);
-    const picture = await createImageBitmap(new ImageData(4, 4));
-    await expect(codec.cropPictureToRect(picture, { left: 0, top: 0, right: 2, bottom: 2 })).rejects.toThrow(/crop worker stopped/);
+    const pixels = { width: 4, height: 4, data: new ArrayBuffer(64) };
+    await expect(codec.cropPictureToRect(pixels, { left: 0, top: 0, right: 2, bottom: 2 })).rejects.toThrow(/crop worker stopped/);
     await expect(codec.fixPictureOrientation(await samplePicture(8, 8))).rejects.toThrow(/orientation worker stopped/);
     expect(started).toEqual(['orientation', 'crop', 'orientation']);
+  });
+
+  it.each(dyingWorkers)('a readied crop worker that %s fails nothing by itself, and the crop starts a new one', async (_name, dying) => {
+    const workers: Worker[] = [];
+    const codec = createImageCodec({
+      crop: () => {
+        const worker = dying();
+        workers.push(worker);
+        return worker;
+      },
+    });
+    codec.prepareCrop();
+    await new Promise((resolve) => workers[0]?.addEventListener('error', resolve, { once: true }));
+    const pixels = { width: 4, height: 4, data: new ArrayBuffer(64) };
+    await expect(codec.cropPictureToRect(pixels, { left: 0, top: 0, right: 2, bottom: 2 })).rejects.toThrow(/crop worker stopped/);
+    expect(workers).toHaveLength(2);
+  });
+
+  it('a readied crop worker is the one that crops', async () => {
+    let started = 0;
+    const codec = createImageCodec({
+      crop: () => {
+        started++;
+        return new Worker(new URL('./crop.worker.ts', import.meta.url), { type: 'module' });
+      },
+    });
+    codec.prepareCrop();
+    expect(started).toBe(1);
+    const { png } = await codec.cropPictureToRect({ width: 2, height: 2, data: new ArrayBuffer(16) }, { left: 0, top: 0, right: 2, bottom: 2 });
+    expect(png.length).toBeGreaterThan(8);
+    expect(started).toBe(1);
   });
 });

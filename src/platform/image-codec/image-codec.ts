@@ -1,18 +1,23 @@
 import { transfer, wrap, type Remote } from 'comlink';
-import type { CropWorkerApi, OrientationWorkerApi, PixelRectInput } from './job-types';
+import type { CropWorkerApi, OrientationWorkerApi, PicturePixels, PixelRectInput, UprightPicture } from './job-types';
 
-export type { PixelRectInput } from './job-types';
+export type { PicturePixels, PixelRectInput, UprightPicture } from './job-types';
 
 /** The picture jobs of the background workers: one module worker per job kind. */
 export interface ImageCodec {
   /** The upright picture of the encoded bytes; fails for bytes that cannot be decoded. */
-  fixPictureOrientation(bytes: Uint8Array): Promise<ImageBitmap>;
+  fixPictureOrientation(bytes: Uint8Array): Promise<UprightPicture>;
   /**
-   * PNG bytes of the rectangle (picture pixels) of `picture`. The picture moves to the worker
-   * (the given object is left empty) and comes back, as a new object, with the bytes; after a
-   * failure it is gone.
+   * PNG bytes of the rectangle (picture pixels) of the picture. Its pixels move to the worker
+   * (the given buffer is left empty) and come back, in a new buffer, with the bytes; after a
+   * failure they are gone.
    */
-  cropPictureToRect(picture: ImageBitmap, rect: PixelRectInput): Promise<{ png: Uint8Array; picture: ImageBitmap }>;
+  cropPictureToRect(pixels: PicturePixels, rect: PixelRectInput): Promise<{ png: Uint8Array; pixels: PicturePixels }>;
+  /**
+   * Starts the crop worker and readies its encoder, so that the first crop pays for neither.
+   * Nothing waits for it and it never fails: a worker that cannot start fails the crop itself.
+   */
+  prepareCrop(): void;
 }
 
 /** Starts the worker of one job kind. */
@@ -85,16 +90,20 @@ class WorkerImageCodec implements ImageCodec {
     this.#crop = new JobWorker('crop', workers.crop);
   }
 
-  async fixPictureOrientation(bytes: Uint8Array): Promise<ImageBitmap> {
+  async fixPictureOrientation(bytes: Uint8Array): Promise<UprightPicture> {
     // The worker gets its own copy of the bytes as a transferable; the caller keeps theirs.
     const buffer = bytes.slice().buffer;
     return await this.#orientation.run((worker) => worker.fixPictureOrientation(transfer(buffer, [buffer])));
   }
 
-  async cropPictureToRect(picture: ImageBitmap, rect: PixelRectInput): Promise<{ png: Uint8Array; picture: ImageBitmap }> {
+  async cropPictureToRect(pixels: PicturePixels, rect: PixelRectInput): Promise<{ png: Uint8Array; pixels: PicturePixels }> {
     // Moved, not copied: a copy of 12 megapixels would hold the page up.
-    const result = await this.#crop.run((worker) => worker.cropPictureToRect(transfer(picture, [picture]), { ...rect }));
-    return { png: new Uint8Array(result.png), picture: result.picture };
+    const result = await this.#crop.run((worker) => worker.cropPictureToRect(transfer(pixels, [pixels.data]), { ...rect }));
+    return { png: new Uint8Array(result.png), pixels: result.pixels };
+  }
+
+  prepareCrop(): void {
+    this.#crop.run((worker) => worker.warm()).catch(() => undefined);
   }
 }
 

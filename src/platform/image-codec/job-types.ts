@@ -6,18 +6,33 @@ export interface PixelRectInput {
   readonly bottom: number;
 }
 
-/** What the orientation worker answers. */
-export interface OrientationWorkerApi {
-  fixPictureOrientation(buffer: ArrayBuffer): Promise<ImageBitmap>;
+/** The pixels of a picture: RGBA, row by row from the top, four bytes a pixel. */
+export interface PicturePixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: ArrayBuffer;
 }
 
-/** A crop's PNG bytes, and the picture it was cut from, handed back to its owner. */
+/** The upright picture: a bitmap to draw and the same pixels to crop from. */
+export interface UprightPicture {
+  readonly bitmap: ImageBitmap;
+  readonly pixels: PicturePixels;
+}
+
+/** What the orientation worker answers. */
+export interface OrientationWorkerApi {
+  fixPictureOrientation(buffer: ArrayBuffer): Promise<UprightPicture>;
+}
+
+/** A crop's PNG bytes, and the pixels it was cut from, handed back to their owner. */
 export interface CropResult {
   readonly png: ArrayBuffer;
-  readonly picture: ImageBitmap;
+  readonly pixels: PicturePixels;
 }
 
 /** What the crop worker answers. */
 export interface CropWorkerApi {
-  cropPictureToRect(picture: ImageBitmap, rect: PixelRectInput): Promise<CropResult>;
+  cropPictureToRect(pixels: PicturePixels, rect: PixelRectInput): Promise<CropResult>;
+  /** Loads the encoder and runs it once on a small picture, ahead of the first crop. */
+  warm(): Promise<void>;
 }

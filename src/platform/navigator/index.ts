@@ -8,4 +8,4 @@ export {
   type RouteSettings,
 } from './route-navigator';
 export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
-export { useBackGuard, useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useRouteNavigator } from './navigator-hooks';
+export { useBackGuard, useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useIsRouteOpened, useRouteNavigator } from './navigator-hooks';

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext, type RouteScope } from './navigator-context';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigatorContext, RouteAheadContext, RouteContext, RouteCurrentContext } from './navigator-context';
 import type { AppRoute, BackGuard, RouteNavigator } from './route-navigator';
 
 export function useRouteNavigator(): RouteNavigator {
@@ -8,20 +8,20 @@ export function useRouteNavigator(): RouteNavigator {
   return navigator;
 }
 
-function useRouteScope(): RouteScope {
-  const scope = useContext(RouteContext);
-  if (scope === null) throw new Error('This view is not inside a route of a NavigatorHost');
-  return scope;
-}
+const outsideRoute = 'This view is not inside a route of a NavigatorHost';
 
 /** The route the calling view lives in. */
 export function useCurrentRoute(): AppRoute {
-  return useRouteScope().route;
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error(outsideRoute);
+  return route;
 }
 
 /** Whether the calling view's route is on top; the view re-renders when that changes. */
 export function useIsRouteCurrent(): boolean {
-  return useRouteScope().isCurrent;
+  const current = useContext(RouteCurrentContext);
+  if (current === null) throw new Error(outsideRoute);
+  return current;
 }
 
 /**
@@ -29,7 +29,32 @@ export function useIsRouteCurrent(): boolean {
  * when the page is opened. Outside a route it is false.
  */
 export function useIsRouteAhead(): boolean {
-  return useContext(RouteContext)?.ahead === true;
+  return useContext(RouteAheadContext);
+}
+
+/**
+ * Whether the calling view's page is open and shown: false while it is mounted ahead, and
+ * until the frame that reveals it has been painted, so that work a tap does not need (ads,
+ * frames) stays out of that frame. True from the start for a page that was pushed as it was
+ * built, and outside any route.
+ */
+export function useIsRouteOpened(): boolean {
+  const ahead = useIsRouteAhead();
+  const [shown, setShown] = useState(!ahead);
+  useEffect(() => {
+    if (ahead || shown) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        setShown(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead, shown]);
+  return shown && !ahead;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost } from './navigator-host';
-import { useBackGuard, useCurrentRoute, useIsRouteCurrent, useRouteNavigator } from './navigator-hooks';
+import { useBackGuard, useCurrentRoute, useIsRouteAhead, useIsRouteCurrent, useRouteNavigator } from './navigator-hooks';
 import { RouteNavigator } from './route-navigator';
 
 function CounterPage({ label }: { label: string }) {
@@ -76,6 +76,20 @@ function GuardedPage() {
   );
 }
 
+/** Counts its mounts and shows whether it is mounted ahead. */
+const aheadMounts: string[] = [];
+function AheadAwarePage({ label }: { label: string }) {
+  const ahead = useIsRouteAhead();
+  useEffect(() => {
+    aheadMounts.push(label);
+  }, [label]);
+  return (
+    <p>
+      {label} {ahead ? 'ahead' : 'opened'}
+    </p>
+  );
+}
+
 function makeNavigator(): RouteNavigator {
   return new RouteNavigator({
     routes: new Map([
@@ -83,6 +97,9 @@ function makeNavigator(): RouteNavigator {
       ['/b', () => <CounterPage label="B" />],
       ['/overlay', () => <OverlayPage label="overlay page" />],
       ['/guarded', () => <GuardedPage />],
+      ['/ahead-1', () => <AheadAwarePage label="first" />],
+      ['/ahead-2', () => <AheadAwarePage label="second" />],
+      ['/frame', () => <iframe title="framed" srcDoc="<p>framed</p>" />],
     ]),
     initialRoute: '/a',
   });
@@ -119,6 +136,36 @@ describe('NavigatorHost', () => {
 
     const viewport = a?.parentElement?.getBoundingClientRect();
     expect([viewport?.width, viewport?.height]).toEqual([window.innerWidth, window.innerHeight]);
+  });
+
+  it('mounts routes ahead hidden from everyone, and a push reveals the same mounted page', async () => {
+    aheadMounts.length = 0;
+    const navigator = makeNavigator();
+    const screen = await render(<NavigatorHost navigator={navigator} handleBrowserBack={false} />);
+    void navigator.pushNamed('/frame');
+    await expect.poll(() => document.querySelector('iframe')?.contentDocument?.body.textContent).toBe('framed');
+    const frameDocument = document.querySelector('iframe')?.contentDocument;
+    navigator.setAhead(['/ahead-1', '/ahead-2']);
+    await expect.poll(() => aheadMounts).toEqual(['first', 'second']);
+    const box = document.querySelector<HTMLElement>('[data-ahead-route="/ahead-1"]');
+    expect(box && [box.inert, box.getAttribute('aria-hidden'), getComputedStyle(box).visibility]).toEqual([true, 'true', 'hidden']);
+    expect(routeBox('/ahead-1')).toBeNull();
+    await expect.element(screen.getByText('first ahead')).not.toBeVisible();
+
+    void navigator.pushNamed('/ahead-2');
+    await expect.element(screen.getByText('second opened')).toBeVisible();
+    expect(routeBox('/ahead-2')?.inert).toBe(false);
+    expect(aheadMounts).toEqual(['first', 'second']);
+    // The covered frame was never moved in the document, so its document is the one it loaded.
+    expect(document.querySelector('iframe')?.contentDocument).toBe(frameDocument);
+    expect(routeBox('/frame')?.inert).toBe(true);
+
+    // Back to the frame page: the page ahead that is not wanted any more goes, a new one is fresh.
+    navigator.pop();
+    navigator.setAhead(['/ahead-2']);
+    await expect.poll(() => aheadMounts).toEqual(['first', 'second', 'second']);
+    await expect.poll(() => document.querySelector('[data-ahead-route="/ahead-1"]')).toBeNull();
+    expect(document.querySelectorAll('[data-ahead-route]')).toHaveLength(1);
   });
 
   it('shows only the new route after pushNamedAndRemoveAll, with fresh state', async () => {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, JSX } from 'react';
 import { bindBrowserBack } from './browser-back';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { NavigatorContext, RouteAheadContext, RouteContext, RouteCurrentContext } from './navigator-context';
 import type { RouteNavigator, StackRoute } from './route-navigator';
 
 export interface NavigatorHostProps {
@@ -21,11 +21,25 @@ const ROUTE_STYLE: CSSProperties = { position: 'absolute', inset: 0, overflow: '
 // Covered routes keep their layout (and so their scroll positions) but are not shown.
 const COVERED_STYLE: CSSProperties = { ...ROUTE_STYLE, visibility: 'hidden' };
 
-/** Shows the navigator's routes: all stay mounted, only the top one is visible and usable. */
+/**
+ * Shows the navigator's routes: all stay mounted, only the top one is visible and usable.
+ * Routes mounted ahead are rendered too, hidden and inert like covered ones, in a transition
+ * so that building them never holds up a tap.
+ */
 export function NavigatorHost({ navigator, handleBrowserBack = true }: NavigatorHostProps): JSX.Element {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const snapshot = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [ahead, setAhead] = useState(() => navigator.aheadRoutes);
+  useEffect(() => {
+    const update = (): void => {
+      startTransition(() => {
+        setAhead(navigator.aheadRoutes);
+      });
+    };
+    update();
+    return navigator.subscribeAhead(update);
+  }, [navigator]);
 
   useEffect(() => {
     if (!handleBrowserBack) return;
@@ -33,12 +47,22 @@ export function NavigatorHost({ navigator, handleBrowserBack = true }: Navigator
   }, [navigator, handleBrowserBack]);
 
   const top = routes.at(-1);
+  // A route taken from the ahead list is on the stack before the transition that drops it from
+  // `ahead` has rendered; the navigator's own list says which are still ahead.
+  const stillAhead = ahead.filter((route) => !routes.includes(route) && navigator.aheadRoutes.includes(route));
+  // In the order the routes were made, which never changes for a route, so that no mounted
+  // page is ever moved in the document (a moved frame would load its document again).
+  const shown = [...routes, ...stillAhead].sort((a, b) => a.id - b.id);
   return (
     <NavigatorContext value={navigator}>
       <div style={VIEWPORT_STYLE}>
-        {routes.map((route) => (
-          <RouteView key={route.id} route={route} isCurrent={route === top} />
-        ))}
+        {shown.map((route) =>
+          stillAhead.includes(route) ? (
+            <RouteView key={route.id} route={route} isCurrent={false} ahead />
+          ) : (
+            <RouteView key={route.id} route={route} isCurrent={route === top} />
+          ),
+        )}
       </div>
     </NavigatorContext>
   );
@@ -87,10 +111,9 @@ function focusIntoWhenReady(container: HTMLElement, last: HTMLElement | null): (
   };
 }
 
-const RouteView = memo(function RouteView({ route, isCurrent }: { route: StackRoute; isCurrent: boolean }) {
-  // Built once: the page is the same element for the route's whole life.
+const RouteView = memo(function RouteView({ route, isCurrent, ahead = false }: { route: StackRoute; isCurrent: boolean; ahead?: boolean }) {
+  // Built once: the page is the same element for the route's whole life, ahead and on the stack.
   const page = useMemo(() => route.build(), [route]);
-  const scope = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const container = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -115,9 +138,15 @@ const RouteView = memo(function RouteView({ route, isCurrent }: { route: StackRo
       }}
       style={isCurrent ? ROUTE_STYLE : COVERED_STYLE}
       inert={!isCurrent}
-      data-route={route.settings.name ?? undefined}
+      aria-hidden={ahead || undefined}
+      data-route={ahead ? undefined : (route.settings.name ?? undefined)}
+      data-ahead-route={ahead ? (route.settings.name ?? '') : undefined}
     >
-      <RouteContext value={scope}>{page}</RouteContext>
+      <RouteContext value={route}>
+        <RouteCurrentContext value={isCurrent}>
+          <RouteAheadContext value={ahead}>{page}</RouteAheadContext>
+        </RouteCurrentContext>
+      </RouteContext>
     </div>
   );
 });

@@ -169,3 +169,64 @@ describe('RouteNavigator', () => {
     expect(listener).toHaveBeenCalledTimes(4);
   });
 });
+
+function firstAhead(nav: RouteNavigator): AppRoute {
+  const route = nav.aheadRoutes[0];
+  if (route === undefined) throw new Error('nothing is ahead');
+  return route;
+}
+
+describe('RouteNavigator routes mounted ahead', () => {
+  it('keeps the named routes ahead, and a push of one takes that very route onto the stack', async () => {
+    const observer = recordingObserver();
+    const nav = new RouteNavigator({ routes, initialRoute: '/a', observers: [observer] });
+    nav.setAhead(['/b', '/c', '/b', '/nope']);
+    const [b, c] = nav.aheadRoutes as unknown as [AppRoute, AppRoute];
+    expect(nav.aheadRoutes.map((r) => r.settings.name)).toEqual(['/b', '/c']);
+    expect(names(nav)).toEqual(['/a']);
+    expect(nav.hasRouteBelow(b)).toBe(true);
+
+    // Kept routes stay the same objects; a dropped one is completed.
+    nav.setAhead(['/c']);
+    expect(nav.aheadRoutes).toEqual([c]);
+    await expect(b.popped).resolves.toBeUndefined();
+
+    void nav.pushNamed('/c');
+    expect(nav.stack.at(-1)).toBe(c);
+    expect(nav.aheadRoutes).toEqual([]);
+    expect(nav.hasRouteBelow(c)).toBe(true);
+    expect(observer.log.at(-1)).toBe('push /c over /a');
+    // Popped like any other route, and built anew next time.
+    nav.pop('done');
+    await expect(c.popped).resolves.toBe('done');
+    nav.setAhead(['/c']);
+    expect(nav.aheadRoutes[0]).not.toBe(c);
+  });
+
+  it('uses a route ahead only for a push without arguments, and for a push that removes all', () => {
+    const nav = new RouteNavigator({ routes, initialRoute: '/a' });
+    nav.setAhead(['/b']);
+    const ahead = nav.aheadRoutes[0];
+    void nav.pushNamed('/b', { id: 1 });
+    expect(nav.stack.at(-1)).not.toBe(ahead);
+    expect(nav.aheadRoutes).toEqual([ahead]);
+
+    nav.setAhead(['/c'], 'replaceAll');
+    const start = firstAhead(nav);
+    expect(nav.hasRouteBelow(start)).toBe(false);
+    void nav.pushNamedAndRemoveAll('/c');
+    expect(nav.stack).toEqual([start]);
+    expect(nav.hasRouteBelow(start)).toBe(false);
+  });
+
+  it('keeps a back guard added while the route was ahead', async () => {
+    const nav = new RouteNavigator({ routes, initialRoute: '/a' });
+    nav.setAhead(['/b']);
+    const guard = vi.fn(() => Promise.resolve(false));
+    nav.addBackGuard(firstAhead(nav), guard);
+    void nav.pushNamed('/b');
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/a', '/b']);
+  });
+});

@@ -37,11 +37,20 @@ export interface RouteNavigatorOptions {
   observers?: readonly NavigatorObserver[];
 }
 
-/** A route on the stack, with the bookkeeping the navigator keeps for it. */
+/**
+ * How a route mounted ahead will be opened: by a push over the current stack, or as the only
+ * route (a push that removes all the others). Its view can then show what it will show once
+ * opened, such as a back control.
+ */
+export type AheadOpening = 'push' | 'replaceAll';
+
+/** A route on the stack (or mounted ahead of it), with the bookkeeping the navigator keeps for it. */
 export class StackRoute implements AppRoute {
   readonly popped: Promise<unknown>;
   readonly localEntries: (() => void)[] = [];
   readonly guards: BackGuard[] = [];
+  /** Set while the route is mounted ahead: how it is expected to be opened. */
+  aheadOpening: AheadOpening | null = null;
   #complete: (result: unknown) => void = () => undefined;
 
   constructor(
@@ -90,6 +99,8 @@ export class RouteNavigator {
   readonly #listeners = new Set<() => void>();
   // Replaced on every change, so that it can serve as a render snapshot.
   #stack: readonly StackRoute[] = [];
+  #ahead: readonly StackRoute[] = [];
+  readonly #aheadListeners = new Set<() => void>();
   #nextId = 1;
 
   constructor(options: RouteNavigatorOptions) {
@@ -107,18 +118,73 @@ export class RouteNavigator {
     return this.#stack;
   }
 
+  /**
+   * Routes built ahead of the pushes that may open them, not on the stack. A push of one of
+   * their names takes the route as it is, so its view, already mounted, is only revealed.
+   */
+  get aheadRoutes(): readonly StackRoute[] {
+    return this.#ahead;
+  }
+
+  /**
+   * Keeps exactly the named routes mounted ahead, in this order: routes already ahead under
+   * those names stay as they are, missing ones are built, the others are dropped. A name that
+   * is not in the routes table is skipped.
+   */
+  setAhead(names: readonly string[], opening: AheadOpening = 'push'): void {
+    const next: StackRoute[] = [];
+    for (const name of new Set(names)) {
+      const build = this.#routes.get(name);
+      if (build === undefined) continue;
+      const kept = this.#ahead.find((r) => r.settings.name === name);
+      const route = kept ?? new StackRoute(this.#nextId++, { name }, build, this);
+      route.aheadOpening = opening;
+      next.push(route);
+    }
+    const changed = next.length !== this.#ahead.length || next.some((r, i) => r !== this.#ahead[i]);
+    if (!changed) return;
+    for (const dropped of this.#ahead) if (!next.includes(dropped)) dropped.complete(undefined);
+    this.#ahead = next;
+    this.#notifyAhead();
+  }
+
+  subscribeAhead(listener: () => void): () => void {
+    const entry = (): void => {
+      listener();
+    };
+    this.#aheadListeners.add(entry);
+    return () => {
+      this.#aheadListeners.delete(entry);
+    };
+  }
+
+  /**
+   * Whether `route` has a route below it to go back to: on the stack above another, or mounted
+   * ahead to be pushed over the current stack.
+   */
+  hasRouteBelow(route: AppRoute): boolean {
+    const ahead = this.#ahead.find((r) => r === route);
+    if (ahead !== undefined) return ahead.aheadOpening === 'push' && this.#stack.length > 0;
+    return this.#stack.findIndex((r) => r === route) > 0;
+  }
+
   /** Whether `pop()` would do something: more than one route, or a local entry on top. */
   canPop(): boolean {
     return this.#stack.length > 1 || (this.#top()?.localEntries.length ?? 0) > 0;
   }
 
   pushNamed(name: string, args?: unknown): Promise<unknown> {
+    const ahead = this.#takeAhead(name, args);
+    if (ahead !== null) return this.#adopt(ahead);
     return this.push(this.#builderOf(name), { name, arguments: args });
   }
 
   push(build: RouteBuilder, settings: RouteSettings = { name: null }): Promise<unknown> {
+    return this.#pushRoute(new StackRoute(this.#nextId++, settings, build, this));
+  }
+
+  #pushRoute(route: StackRoute): Promise<unknown> {
     const previous = this.#top() ?? null;
-    const route = new StackRoute(this.#nextId++, settings, build, this);
     this.#stack = [...this.#stack, route];
     this.notifyChanged();
     for (const observer of this.#observers) observer.didPush?.(route, previous);
@@ -145,12 +211,14 @@ export class RouteNavigator {
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
     const build = this.#builderOf(name);
+    const ahead = this.#takeAhead(name, args);
     const removed = [...this.#stack].reverse();
     this.#stack = [];
     for (const route of removed) {
       route.complete(undefined);
       for (const observer of this.#observers) observer.didRemove?.(route);
     }
+    if (ahead !== null) return this.#adopt(ahead);
     return this.push(build, { name, arguments: args });
   }
 
@@ -170,9 +238,9 @@ export class RouteNavigator {
     return this.pop();
   }
 
-  /** Registers a back guard on a route of this stack; returns its remover. */
+  /** Registers a back guard on a route of this stack, or one mounted ahead; returns its remover. */
   addBackGuard(route: AppRoute, guard: BackGuard): () => void {
-    const target = this.#stack.find((r) => r === route);
+    const target = this.#stack.find((r) => r === route) ?? this.#ahead.find((r) => r === route);
     if (target === undefined) return () => undefined;
     target.guards.push(guard);
     return () => {
@@ -194,6 +262,27 @@ export class RouteNavigator {
   /** Tells subscribers that the stack or a local history changed. */
   notifyChanged(): void {
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Takes the route mounted ahead under `name` off the ahead list; only a push without arguments can use it. */
+  #takeAhead(name: string, args: unknown): StackRoute | null {
+    if (args !== undefined) return null;
+    const route = this.#ahead.find((r) => r.settings.name === name);
+    if (route === undefined) return null;
+    route.aheadOpening = null;
+    this.#ahead = this.#ahead.filter((r) => r !== route);
+    return route;
+  }
+
+  /** Pushes a route taken from the ahead list; the ahead list's listeners hear of it once it is on the stack. */
+  #adopt(route: StackRoute): Promise<unknown> {
+    const popped = this.#pushRoute(route);
+    this.#notifyAhead();
+    return popped;
+  }
+
+  #notifyAhead(): void {
+    for (const listener of [...this.#aheadListeners]) listener();
   }
 
   #top(): StackRoute | undefined {

@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  assetImage,
   DashboardButton,
   DashboardCard,
+  GalleryTile,
   initPageEntries,
+  PhotoGalleryPageConfig,
+  PictureItem,
+  PictureList,
   pageIds,
   resolveTileRef,
   routeOf,
@@ -14,6 +19,7 @@ import { installPlatform, resetPlatformForTests } from '../../platform/platform'
 import { type Platform } from '../../platform/ports';
 import { resetGuardedZoneForTests, runGuarded } from '../../platform/guarded-zone';
 import { DashboardElementView } from './dashboard-element-view';
+import { userEvent } from 'vitest/browser';
 import { recordOpenings, renderInApp } from '../../test-support/screen-harness';
 
 function dashboard(id: string): DashboardPageConfig {
@@ -139,6 +145,57 @@ describe('GalleryTile', () => {
     await vi.waitFor(() => {
       expect(opened.map((p) => p.route)).toEqual([routeOf(pageIds.wallpaper1Gallery)]);
     });
+  });
+});
+
+describe('GalleryTile at the tap', () => {
+  /** The first wallpaper gallery's tile, its pictures at addresses of this test's own. */
+  function markedTile(mark: string): { tile: GalleryTile; urls: string[] } {
+    const original = tiles(wallpaper).find((e) => e.kind === 'galleryTile');
+    if (original === undefined) throw new Error('no gallery tile');
+    const gallery = original.button.target as PhotoGalleryPageConfig;
+    const items = gallery.pictures.items.map((p) => new PictureItem(assetImage(`${p.image.path}?${mark}`), p.title, p.description, p.fileName));
+    const { button } = original;
+    const tile = new GalleryTile({
+      gallery: gallery.copyWith({ pictures: new PictureList(items) }),
+      iconStyle: button.iconStyle,
+      image: button.image,
+      padding: original.padding,
+      shape: button.shape,
+      subtitleStyle: button.subtitleStyle,
+      title: button.title,
+      titleStyle: button.titleStyle,
+    });
+    return { tile, urls: items.map((p) => new URL(p.image.path, document.baseURI).href) };
+  }
+
+  const requested = (urls: readonly string[]): string[] =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => urls.includes(name));
+
+  it.each([
+    ['a finger or pointer going down on it', (button: HTMLElement) => {
+      button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      return Promise.resolve();
+    }],
+    ['Enter from the keyboard', async (button: HTMLElement) => {
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+    }],
+  ])("%s asks for the pictures of its gallery's first screen", async (_how, press) => {
+    recordOpenings();
+    performance.clearResourceTimings();
+    const { tile, urls } = markedTile(`tap=${String(Math.random())}`);
+    const { screen } = await renderInApp(cells(wallpaper, [tile], 200, 200));
+    const button = screen.getByRole('button').first().element() as HTMLElement;
+    // Once the tile has settled (its module warmed at idle), nothing of the gallery was asked for.
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    expect(requested(urls)).toEqual([]);
+    await press(button);
+    // The gallery has 6 pictures: all of them are on its first screen.
+    await expect.poll(() => requested(urls).sort()).toEqual([...urls].sort());
   });
 });
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useIsRouteAhead } from '../../platform/navigator';
 import type { DashboardElement, DashboardPageConfig, GridTile } from '../../content';
 import { DashboardElementView } from '../cards';
 import { layoutStaggeredGrid } from './grid-layout';
@@ -29,14 +30,31 @@ export function StaggeredGrid({ columnCount, elements, tiles, page }: StaggeredG
   const fitted = useRef(new Map<DashboardElement, HTMLDivElement>());
   const [width, setWidth] = useState(0);
   const [heights, setHeights] = useState<Heights>(new Map());
+  // A grid mounted ahead of the tap that opens it is laid out in pieces that leave the page
+  // responsive; a grid on screen is laid out before its first paint.
+  const ahead = useIsRouteAhead();
+  const aheadNow = useRef(ahead);
+  useLayoutEffect(() => {
+    aheadNow.current = ahead;
+  }, [ahead]);
+  const update = useRef((change: () => void): void => {
+    if (aheadNow.current) startTransition(change);
+    else change();
+  });
 
   useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => {
-      setWidth(element.clientWidth);
-    });
+    const read = (): void => {
+      const next = element.clientWidth;
+      update.current(() => {
+        setWidth(next);
+      });
+    };
+    // Ahead, the observer's first report gives the width once the browser has laid the page out
+    // by itself, instead of a forced layout in the same task as the mount.
+    if (!aheadNow.current) read();
+    const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => {
       observer.disconnect();
@@ -47,9 +65,11 @@ export function StaggeredGrid({ columnCount, elements, tiles, page }: StaggeredG
     const measure = (): void => {
       const next = new Map<DashboardElement, number>();
       for (const [element, node] of fitted.current) next.set(element, node.getBoundingClientRect().height);
-      setHeights((previous) => (sameHeights(previous, next) ? previous : next));
+      update.current(() => {
+        setHeights((previous) => (sameHeights(previous, next) ? previous : next));
+      });
     };
-    measure();
+    if (!aheadNow.current) measure();
     const observer = new ResizeObserver(measure);
     for (const node of fitted.current.values()) observer.observe(node);
     return () => {

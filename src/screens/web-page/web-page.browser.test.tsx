@@ -23,8 +23,12 @@ async function showPage(page: CustomPageConfig = cars) {
   installPlatform({ urlLauncher: launcher } as unknown as Platform);
   const opened = recordOpenings();
   const rendered = await renderInApp(() => <WebPage page={page} />, { overAnotherRoute: true });
-  const frame = rendered.screen.container.querySelector('iframe');
-  if (frame === null) throw new Error('no web view');
+  // The view's frame comes after the page's first frame.
+  const frame = await vi.waitFor(() => {
+    const found = rendered.screen.container.querySelector('iframe');
+    if (found === null) throw new Error('no web view');
+    return found;
+  });
   const shown = (): string => frame.contentDocument?.URL ?? '';
   const routes = (): (string | null)[] => rendered.navigator.stack.map((r) => r.settings.name);
   /** Waits until the view shows the document at `path`, fully loaded. */
@@ -97,6 +101,38 @@ describe('WebPage', () => {
 
     await view.navigator.maybePop();
     expect(view.routes()).toEqual(['/below']);
+  });
+
+  it('makes no frame while mounted ahead, and loads its page once opened; its back guard holds', async () => {
+    installPlatform({ urlLauncher: { canLaunch: vi.fn(), launch: vi.fn() } } as unknown as Platform);
+    recordOpenings();
+    const { screen, navigator } = await renderInApp(() => <WebPage page={cars} />, { ahead: true });
+    await vi.waitFor(() => {
+      expect(screen.container.querySelector('[data-ahead-route="/under-test"] [data-page-frame]')).not.toBeNull();
+    });
+    // Well past the frames in which an opened page makes its view.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.container.querySelector('iframe')).toBeNull();
+
+    void navigator.pushNamed('/under-test');
+    await vi.waitFor(
+      () => {
+        const frame = screen.container.querySelector('iframe');
+        expect(frame?.contentDocument?.URL).toBe(new URL(cars.htmlAsset, document.baseURI.replace(/\?.*$/, '')).href);
+      },
+      { timeout: 5000 },
+    );
+    // The guard added while the page was ahead still walks the view's history first.
+    const frame = screen.container.querySelector('iframe');
+    const link = frame?.contentDocument?.querySelector('a[href="models.html"]');
+    if (!frame || !link) throw new Error('no link in the view');
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: frame.contentWindow }));
+    await vi.waitFor(() => {
+      expect(frame.contentDocument?.URL).toContain('models.html');
+      expect(frame.contentDocument?.readyState).toBe('complete');
+    });
+    await navigator.maybePop();
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/below', '/under-test']);
   });
 
   it('shows the error page for a link that fails, and back returns to the page before it', async () => {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { AppConfigContext } from '../../content';
 import type { CustomPageConfig } from '../../content';
 import { PageScaffold } from '../../frames';
-import { useBackGuard, useRouteNavigator } from '../../platform/navigator';
+import { useBackGuard, useIsRouteAhead, useRouteNavigator } from '../../platform/navigator';
 import { WebView } from '../../platform/web-view';
 import { handleWebPageBack } from './web-page-back';
 import { WebPageState } from './web-page-state';
@@ -23,11 +23,36 @@ export function WebPage({ page }: { page: CustomPageConfig }) {
     state.setSources({ config, navigator });
   }, [state, config, navigator]);
 
-  useEffect(() => {
-    state.storeWebViewController();
-  }, [state]);
-
   useBackGuard(() => handleWebPageBack(state.controller));
 
-  return <PageScaffold page={page} body={<WebView controller={state.view} title={page.title} />} />;
+  return <PageScaffold page={page} body={<LateWebView state={state} title={page.title} />} />;
+}
+
+/**
+ * The view, made after the page's first frame has been painted and not at all while the page
+ * is mounted ahead: making the frame's document is most of the cost of showing the page. Only
+ * this part renders again when the page is opened.
+ */
+function LateWebView({ state, title }: { state: WebPageState; title: string }) {
+  const ahead = useIsRouteAhead();
+  const [showFrame, setShowFrame] = useState(false);
+  useEffect(() => {
+    if (ahead || showFrame) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        setShowFrame(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead, showFrame]);
+
+  useEffect(() => {
+    if (showFrame) state.storeWebViewController();
+  }, [state, showFrame]);
+
+  return showFrame ? <WebView controller={state.view} title={title} /> : null;
 }
