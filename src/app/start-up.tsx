@@ -4,6 +4,7 @@ import { buildConfigAndStartAds } from './start-config';
 import { createBrowserPlatform, installPlatform } from '../platform/platform';
 import type { Platform } from '../platform/ports';
 import { setDebugPrint, silentDebugPrint } from '../platform/debug-print';
+import { inNextTask } from '../platform/next-task';
 import { reportToZone, runGuarded } from '../platform/guarded-zone';
 import { navigationManagerInstance, setNavigationPermissionsSource } from '../navigation/navigation-manager';
 import { initAppServices } from '../ads/app-services';
@@ -36,21 +37,10 @@ export function main(platform: Platform = createBrowserPlatform({ storePageUrl: 
   void loadRootView().catch(() => undefined);
 
   const config = buildConfigAndStartAds();
-  // In a task of its own: building the content model and starting the services in one task
-  // would hold the page up for longer than a frame on a slow phone.
+  // The services start in the task after the content model's: both in one would be a long task.
   inNextTask(() => {
     runAppGuarded(config);
   });
-}
-
-/** Runs `task` in a new task, right after what the browser has queued; not on a timer, which a held clock would hold. */
-function inNextTask(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
 }
 
 function appStorePageUrl(applicationId: string): string {
