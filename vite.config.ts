@@ -40,7 +40,54 @@ const launchLoaderHash = `'sha256-${createHash('sha256').update(launchLoaderSour
 // The modules that the start-up imports at once, not statically (the renderer and the root app's
 // views): their chunks are preloaded with the entry, so that they come alongside it rather than
 // after it has run.
-const startUpImports = ['/node_modules/react-dom/client.js', '/src/app/root-view.tsx'];
+const projectFile = (path: string): string => fileURLToPath(new URL(`.${path}`, import.meta.url));
+const rendererModule = '/node_modules/react-dom/client.js';
+const rootViewModule = '/src/app/root-view.tsx';
+const startUpImports = [rendererModule, rootViewModule];
+
+/**
+ * The launch's code in three files: the entry with everything it imports (the first group of the
+ * build's split), the renderer, and the root views with what they import beyond those two. Left
+ * to the automatic split, each module that later chunks share would come in a file of its own,
+ * and every file costs the launch its own compression and its own request.
+ */
+function launchChunkName(id: string, context: ChunkingContext): string | null {
+  for (const [name, closure] of launchClosures(context)) if (closure.has(id)) return name;
+  return null;
+}
+
+interface ChunkingContext {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+let launchClosureCache: { key: object; closures: [string, Set<string>][] } | null = null;
+
+function launchClosures(context: ChunkingContext): [string, Set<string>][] {
+  const entry = context.getModuleInfo(projectFile('/src/main.tsx'));
+  if (entry === null) return [];
+  // The module infos are the same objects throughout one split.
+  if (launchClosureCache?.key === entry) return launchClosureCache.closures;
+  const taken = new Set<string>();
+  const closureOf = (start: string): Set<string> => {
+    const closure = new Set<string>();
+    const stack = [start];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (taken.has(id)) continue;
+      taken.add(id);
+      closure.add(id);
+      stack.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return closure;
+  };
+  // The entry's own modules are taken first, so that they stay in the entry.
+  closureOf(projectFile('/src/main.tsx'));
+  const closures: [string, Set<string>][] = [
+    ['renderer', closureOf(projectFile(rendererModule))],
+    ['root-view', closureOf(projectFile(rootViewModule))],
+  ];
+  launchClosureCache = { key: entry, closures };
+  return closures;
+}
 
 /**
  * Takes the entry script, its preload hints and the install manifest out of the built
@@ -69,7 +116,7 @@ function launchLoader(): Plugin {
         const preload = preloads.map((m) => m[1]);
         for (const module of startUpImports) {
           const chunk = Object.values(context.bundle ?? {}).find(
-            (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(module) === true,
+            (output) => output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
           );
           if (chunk === undefined || chunk.type !== 'chunk') throw new Error(`the build has no chunk of ${module}`);
           for (const file of [...chunk.imports, chunk.fileName]) {
@@ -240,7 +287,21 @@ export default defineConfig(({ mode }) => {
       launchLoader(),
     ],
     // Fonts and pictures stay files: the CSP allows no data: fonts, and files are cached once.
-    build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'] },
+              { name: launchChunkName, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
+    },
     // The PNG encoder finds its wasm next to its own module, which pre-bundling would move.
     optimizeDeps: { exclude: ['@jsquash/png'], include: ['comlink', 'photoswipe'] },
     worker: { format: 'es' },

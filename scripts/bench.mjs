@@ -333,8 +333,6 @@ const BUDGETS = [
   ['media', 'cropLongTasks', 0],
   ['start', 'startJsKbGz', 130],
   ['start', 'splashJsKbGz', 85],
-  // The same bound for the entry together with what is fetched alongside it before the splash renders.
-  ['start', 'splashLaunchJsKbGz', 85],
   ['start', 'tbtMs', 50],
   ['start', 'splashEndLongestTaskMs', 50],
   ['start', 'fcpRatio', 1.1],

@@ -1,10 +1,7 @@
 import type { AppConfig } from '../content';
 import type { NavigatorKey } from './root-app';
 import type { RouteNavigator } from '../platform/navigator';
-import { preloadAppBars } from '../frames';
 import { afterLaunch, afterNextPaint, markLaunchSettled } from '../platform/launch-settled';
-import { preloadAppIcons } from '../theme/lazy-app-icon';
-import { preloadMuiThemeScope } from '../theme/lazy-mui-theme-scope';
 import { initPushNotifications } from '../services/push-notifications';
 import { rateServiceInstance, startRateService } from '../services/rate-service';
 
@@ -16,11 +13,12 @@ export function startLaunchServices(config: AppConfig, navigatorKey: NavigatorKe
     afterNextPaint(markLaunchSettled);
   });
   // What the pages one tap away draw with (the bars, the toolkit and its theme, the icons) comes
-  // once the start page is on screen, so that the first tap waits for no code.
+  // once the start page is on screen, so that the first tap waits for no code. The frames are
+  // imported here, not above, so that the splash does not wait for their code.
   afterLaunch(() => {
-    void preloadAppBars();
-    void preloadMuiThemeScope();
-    void preloadAppIcons();
+    void import('../frames').then((frames) => frames.preloadAppBars());
+    void import('../theme/lazy-mui-theme-scope').then((theme) => theme.preloadMuiThemeScope());
+    void import('../theme/lazy-app-icon').then((icons) => icons.preloadAppIcons());
   });
 }
 
