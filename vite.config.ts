@@ -84,6 +84,8 @@ function launchClosures(context: ChunkingContext): [string, Set<string>][] {
   const closures: [string, Set<string>][] = [
     ['renderer', closureOf(projectFile(rendererModule))],
     ['root-view', closureOf(projectFile(rootViewModule))],
+    // Every page draws in a frame: its code comes in one file with the first page's.
+    ['frames', closureOf(projectFile('/src/frames/index.ts'))],
   ];
   launchClosureCache = { key: entry, closures };
   return closures;

@@ -200,8 +200,9 @@ describe('WebView', () => {
     expect(view.controller.canGoBackOrForward(-2)).toBe(true);
     expect(view.controller.canGoBackOrForward(-3)).toBe(false);
     view.controller.goBackOrForward(-2);
-    await expect.poll(() => view.doc().title).toBe('Page A');
-    expect(view.finished).toEqual([pageA, errorPage, pageA]);
+    // The title is there once the page is parsed; its load ends a moment later.
+    await expect.poll(() => view.finished).toEqual([pageA, errorPage, pageA]);
+    expect(view.doc().title).toBe('Page A');
   });
 
   it('reports an allowed link that a frame cannot show as a load error', async () => {
