@@ -47,9 +47,10 @@ const startUpImports = [rendererModule, rootViewModule];
 
 /**
  * The launch's code in three files: the entry with everything it imports (the first group of the
- * build's split), the renderer, and the root views with what they import beyond those two. Left
- * to the automatic split, each module that later chunks share would come in a file of its own,
- * and every file costs the launch its own compression and its own request.
+ * build's split), the renderer, and the root views with what they import beyond those two; and
+ * the page frames, which every page draws in, in a fourth. Left to the automatic split, each
+ * module that later chunks share would come in a file of its own, and every file costs the
+ * launch its own compression and its own request.
  */
 function launchChunkName(id: string, context: ChunkingContext): string | null {
   for (const [name, closure] of launchClosures(context)) if (closure.has(id)) return name;
@@ -84,7 +85,6 @@ function launchClosures(context: ChunkingContext): [string, Set<string>][] {
   const closures: [string, Set<string>][] = [
     ['renderer', closureOf(projectFile(rendererModule))],
     ['root-view', closureOf(projectFile(rootViewModule))],
-    // Every page draws in a frame: its code comes in one file with the first page's.
     ['frames', closureOf(projectFile('/src/frames/index.ts'))],
   ];
   launchClosureCache = { key: entry, closures };
